@@ -1,0 +1,99 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+
+type Scope = { type: BlocClass<AnyBloc>; get: () => AnyBloc; parent: Scope | null };
+const ScopeContext = createContext<Scope | null>(null);
+
+type ProviderProps<B extends AnyBloc> = {
+  type: BlocClass<B>;
+  children: ReactNode;
+} & ({ create: () => B; value?: never } | { value: B; create?: never });
+
+/**
+ * Makes a state holder available below it. With `create` the holder is made when first read
+ * and closed when the provider goes away; with `value` the caller owns it.
+ */
+export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
+  const { type, children } = props;
+  const parent = useContext(ScopeContext);
+  const created = useRef<B | null>(null);
+  const latest = useRef({ create: props.create, value: props.value });
+  latest.current = { create: props.create, value: props.value };
+
+  const [scope] = useState<Scope>(() => ({
+    type,
+    parent,
+    get: () => {
+      const { create, value } = latest.current;
+      if (value) return value;
+      if (!created.current) created.current = create!();
+      return created.current;
+    },
+  }));
+
+  useEffect(
+    () => () => {
+      if (created.current) void created.current.close();
+      created.current = null;
+    },
+    [],
+  );
+
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The nearest provided holder of this class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  let scope = useContext(ScopeContext);
+  while (scope && scope.type !== type && !(scope.type.prototype instanceof type)) {
+    scope = scope.parent;
+  }
+  if (!scope) throw new Error(`No ${type.name} provided above this component`);
+  return scope.get() as B;
+}
+
+/** The holder's state (or a part of it); redraws when that part changes. */
+export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
+  bloc: B,
+  selector: (state: StateOf<B>) => T = (s) => s as unknown as T,
+): T {
+  const state = useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state as StateOf<B>,
+    () => bloc.state as StateOf<B>,
+  );
+  return selector(state);
+}
+
+/** Calls `listener` once per new state of the holder (never for the state it had at mount). */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void,
+  listenWhen?: (previous: StateOf<B>, current: StateOf<B>) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    return bloc.subscribe((state: StateOf<B>) => {
+      const { listener: l, listenWhen: w } = latest.current;
+      const before = previous;
+      previous = state;
+      if (!w || w(before, state)) l(state, before);
+    });
+  }, [bloc]);
+}

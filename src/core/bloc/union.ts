@@ -1,0 +1,62 @@
+import { dequal } from 'dequal';
+
+/** Field names whose values never appear in a text form. */
+const MASKED_FIELDS = new Set(['password', 'currentPassword', 'newPassword', 'token']);
+export const MASK = '********';
+
+/**
+ * One variant of a closed family of value types (an event or a state).
+ * Subclasses declare `family` and `variant` as prototype getters so they stay out of
+ * the instance's own fields: equality and the text form look only at real fields.
+ */
+export abstract class Union {
+  abstract get family(): string;
+  abstract get variant(): string;
+
+  equals(other: unknown): boolean {
+    return dequal(this, other);
+  }
+
+  /** "Family.variant(field: value, ...)", fields in declaration order. */
+  toString(): string {
+    const fields = Object.entries(this)
+      .map(([key, value]) => `${key}: ${MASKED_FIELDS.has(key) ? MASK : formatValue(value)}`)
+      .join(', ');
+    return `${this.family}.${this.variant}(${fields})`;
+  }
+}
+
+export function formatValue(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString) return String(value);
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${formatValue(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+type Variants<U extends { variant: string }> = U['variant'];
+type Cases<U extends { variant: string }, R> = {
+  [K in Variants<U>]: (value: Extract<U, { variant: K }>) => R;
+};
+
+/** Exhaustive dispatch over a family: one function per variant. */
+export function when<U extends { variant: string }, R>(value: U, cases: Cases<U, R>): R {
+  const handler = cases[value.variant as Variants<U>] as (v: U) => R;
+  return handler(value);
+}
+
+/** Partial dispatch: variants without a function fall to `orElse`. */
+export function maybeWhen<U extends { variant: string }, R>(
+  value: U,
+  cases: Partial<Cases<U, R>>,
+  orElse: () => R,
+): R {
+  const handler = cases[value.variant as Variants<U>] as ((v: U) => R) | undefined;
+  return handler ? handler(value) : orElse();
+}

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import Fastify from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { acceptJsonBodies, answerErrorsAsJson } from './http';
+
+async function appWith(route: () => unknown) {
+  const app = Fastify({ logger: false });
+  acceptJsonBodies(app);
+  answerErrorsAsJson(app);
+  app.post('/boom', async () => route());
+  await app.ready();
+  return app;
+}
+
+describe('unexpected errors', () => {
+  it.each([
+    [
+      'a thrown error',
+      () => {
+        throw new Error('segredo interno em /srv/app.ts:42');
+      },
+    ],
+    [
+      'a thrown value that is not an error',
+      () => {
+        throw 'texto';
+      },
+    ],
+    [
+      'an error carrying a 5xx status',
+      () => {
+        throw Object.assign(new Error('upstream'), { statusCode: 503 });
+      },
+    ],
+  ])('turn %s into a bare 500', async (_case, route) => {
+    const app = await appWith(route);
+    const response = await app.inject({ method: 'POST', url: '/boom', payload: {} });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ message: 'Erro no servidor.' });
+    await app.close();
+  });
+
+  it('keeps the status of a client error with a Portuguese message', async () => {
+    const app = await appWith(() => {
+      throw Object.assign(new Error('Forbidden thing'), { statusCode: 403 });
+    });
+    const response = await app.inject({ method: 'POST', url: '/boom', payload: {} });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ message: 'Acesso negado.' });
+    await app.close();
+  });
+
+  it('refuses a body over the size limit with 413 and a message', async () => {
+    const app = Fastify({ logger: false, bodyLimit: 64 });
+    acceptJsonBodies(app);
+    answerErrorsAsJson(app);
+    app.post('/echo', async (request) => request.body);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/echo',
+      payload: { text: 'x'.repeat(200) },
+    });
+    expect(response.statusCode).toBe(413);
+    expect(typeof response.json().message).toBe('string');
+    await app.close();
+  });
+});

@@ -23,6 +23,8 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers: Array<{ type: Ctor<E>; handler: Handler<E, S> }> = [];
   private readonly listeners = new Set<Listener<S>>();
   private readonly running = new Set<Promise<void>>();
+  private readonly pending: S[] = [];
+  private delivering = false;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -113,14 +115,43 @@ export abstract class Bloc<E extends object, S> {
 
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && dequal(state, this.current)) return;
+    if (this.emitted && sameValue(state, this.current)) return;
     this.current = state;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(state);
+    this.pending.push(state);
+    // A listener may cause a further emit; it is delivered after this one, so every
+    // listener sees the states in the order they were emitted.
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        const next = this.pending.shift() as S;
+        for (const listener of [...this.listeners]) {
+          if (this.closed) return;
+          try {
+            listener(next);
+          } catch (error) {
+            // A faulty listener must not stop the others nor the handler that emitted.
+            this.onError(error);
+          }
+        }
+      }
+    } finally {
+      this.pending.length = 0;
+      this.delivering = false;
+    }
   }
 
   /** Unexpected handler errors land here; override to report them. */
   protected onError(error: unknown): void {
     if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.warn(error);
   }
+}
+
+/** Value equality: a value's own `equals` wins (it may compare some fields by identity). */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals: (other: unknown) => boolean }).equals(b);
+  }
+  return dequal(a, b);
 }

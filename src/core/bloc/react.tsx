@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -7,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc } from './bloc';
+import { sameValue, type Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -34,7 +35,7 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
   const latest = useRef({ create: props.create, value: props.value });
   latest.current = { create: props.create, value: props.value };
 
-  const [scope] = useState<Scope>(() => ({
+  const [scope, setScope] = useState<Scope>(() => ({
     type,
     parent,
     get: () => {
@@ -45,13 +46,21 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
     },
   }));
 
-  useEffect(
-    () => () => {
-      if (created.current) void created.current.close();
+  const closedOnCleanup = useRef(false);
+  useEffect(() => {
+    if (closedOnCleanup.current) {
+      // StrictMode ran the cleanup and then this setup again at once: the children hold the
+      // holder just closed, so a new scope makes them read a fresh one.
+      closedOnCleanup.current = false;
+      setScope((old) => ({ ...old }));
+    }
+    return () => {
+      if (!created.current) return;
+      void created.current.close();
       created.current = null;
-    },
-    [],
-  );
+      closedOnCleanup.current = true;
+    };
+  }, []);
 
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
@@ -71,12 +80,20 @@ export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
   bloc: B,
   selector: (state: StateOf<B>) => T = (s) => s as unknown as T,
 ): T {
-  const state = useSyncExternalStore(
-    (notify) => bloc.subscribe(notify),
-    () => bloc.state as StateOf<B>,
-    () => bloc.state as StateOf<B>,
-  );
-  return selector(state);
+  const subscribe = useCallback((notify: () => void) => bloc.subscribe(notify), [bloc]);
+  // The last selection is handed out again while it stays equal, so a change elsewhere in
+  // the state does not redraw the component.
+  const last = useRef<{ state: StateOf<B>; selector: typeof selector; value: T } | null>(null);
+  const select = () => {
+    const state = bloc.state as StateOf<B>;
+    const prev = last.current;
+    if (prev && prev.state === state && prev.selector === selector) return prev.value;
+    const picked = selector(state);
+    const value = prev && sameValue(picked, prev.value) ? prev.value : picked;
+    last.current = { state, selector, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, select, select);
 }
 
 /** Calls `listener` once per new state of the holder (never for the state it had at mount). */

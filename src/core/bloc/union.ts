@@ -30,14 +30,21 @@ export function formatValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
+  if (value instanceof Map) return formatEntries([...value.entries()]);
+  if (value instanceof Set) return `{${[...value].map(formatValue).join(', ')}}`;
   if (typeof value === 'object') {
     const own = (value as { toString?: () => string }).toString;
     if (own && own !== Object.prototype.toString) return String(value);
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${formatValue(v)}`)
-      .join(', ')}}`;
+    return formatEntries(Object.entries(value));
   }
   return String(value);
+}
+
+// Nested records (parameters, answer maps) are masked too: a password never shows.
+function formatEntries(entries: Array<[unknown, unknown]>): string {
+  return `{${entries
+    .map(([k, v]) => `${formatValue(k)}: ${MASKED_FIELDS.has(String(k)) ? MASK : formatValue(v)}`)
+    .join(', ')}}`;
 }
 
 type Variants<U extends { variant: string }> = U['variant'];

@@ -1,0 +1,135 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import {
+  AppException,
+  AuthException,
+  ForbiddenException,
+  NetworkException,
+  NotFoundException,
+  ServerException,
+  TimeoutException,
+  ValidationException,
+} from '../../../../core/errors/exceptions';
+import { FakeHttp, fakeApiClient, type FakeReply } from '../../../../core/network/fake_http';
+import { FormatError } from '../models/user_model';
+import { AuthRemoteDatasourceImpl } from './auth_remote_datasource';
+
+const userJson = {
+  id: 1,
+  name: 'Ana',
+  email: 'ana@ex.com',
+  email_verified_at: null,
+  created_at: '2024-01-10T08:00:00.000Z',
+  updated_at: '2024-01-10T08:00:00.000Z',
+};
+
+function datasource(http: FakeHttp) {
+  return new AuthRemoteDatasourceImpl(fakeApiClient(http));
+}
+
+async function thrownBy(reply: FakeReply): Promise<unknown> {
+  const http = new FakeHttp().on('POST', '/login', reply);
+  return datasource(http)
+    .login('ana@ex.com', 'segredo1')
+    .then(() => 'no error', (e: unknown) => e);
+}
+
+type Expected = [kind: { prototype: AppException }, message: string, status: number | undefined, errors?: unknown];
+
+describe('AuthRemoteDatasourceImpl error mapping', () => {
+  const certificate = (message: string) => (config: InternalAxiosRequestConfig) =>
+    new AxiosError(message, 'CERT_HAS_EXPIRED', config, {});
+  const unclassified = (config: InternalAxiosRequestConfig) => new AxiosError('', AxiosError.ERR_BAD_OPTION, config);
+
+  const cases: Array<[string, FakeReply, Expected]> = [
+    ['time-out', { fail: 'timeout' }, [TimeoutException, 'A conexão expirou. Tente novamente.', undefined]],
+    ['cancelled', { fail: 'cancel' }, [ServerException, 'Requisição cancelada.', undefined]],
+    ['connection error', { fail: 'network' }, [NetworkException, 'Erro de conexão. Verifique sua internet.', undefined]],
+    ['bad certificate', { error: certificate('certificate has expired') }, [ServerException, 'certificate has expired', undefined]],
+    ['other without a message', { error: unclassified }, [ServerException, 'Erro desconhecido.', undefined]],
+    ['400 with message', { status: 400, body: { message: 'Dados ruins' } }, [ServerException, 'Dados ruins', 400]],
+    ['400 without message', { status: 400, body: {} }, [ServerException, 'Requisição inválida.', 400]],
+    ['401 with message', { status: 401, body: { message: 'Senha incorreta' } }, [AuthException, 'Senha incorreta', 401]],
+    ['401 with empty body', { status: 401 }, [AuthException, 'Credenciais inválidas.', 401]],
+    ['403', { status: 403, body: {} }, [ForbiddenException, 'Acesso negado.', 403]],
+    ['404', { status: 404, body: { message: null } }, [NotFoundException, 'Recurso não encontrado.', 404]],
+    [
+      '422 with field lists',
+      { status: 422, body: { message: 'E-mail em uso', email: ['já cadastrado'], errors: { name: ['x'] }, code: 3 } },
+      [ValidationException, 'Erro de validação.', 422, { email: ['já cadastrado'] }],
+    ],
+    ['422 without field lists', { status: 422, body: { message: 'E-mail em uso' } }, [ValidationException, 'Erro de validação.', 422, undefined]],
+    ['500 with message', { status: 500, body: { message: 'Falhou' } }, [ServerException, 'Falhou', 500]],
+    ['502 without a JSON body', { status: 502, text: '<html>Bad Gateway</html>' }, [ServerException, 'Erro no servidor.', 502]],
+    ['503', { status: 503, body: [] }, [ServerException, 'Erro no servidor.', 503]],
+    ['418', { status: 418, body: {} }, [ServerException, 'Erro desconhecido.', 418]],
+    ['429 with message', { status: 429, body: { message: 'Calma' } }, [ServerException, 'Calma', 429]],
+  ];
+
+  it.each(cases)('%s', async (_name, reply, [kind, message, status, errors]) => {
+    const error = await thrownBy(reply);
+    expect(error).toBeInstanceOf(kind);
+    expect(error).toMatchObject({ message, statusCode: status });
+    if (error instanceof ValidationException) expect(error.errors).toEqual(errors);
+  });
+
+  it('gives the one connection exception', async () => {
+    expect(await thrownBy({ fail: 'network' })).toBe(NetworkException.instance);
+  });
+
+  it('lets an error answer whose message is not text through as a non-transport error', async () => {
+    const error = await thrownBy({ status: 401, body: { message: { text: 'x' } } });
+    expect(error).toBeInstanceOf(FormatError);
+  });
+});
+
+describe('AuthRemoteDatasourceImpl requests and answers', () => {
+  it('logs in with e-mail and password and reads the whole answer', async () => {
+    const http = new FakeHttp().on('POST', '/login', { status: 200, body: { token: 'tok', beta: true, user: userJson } });
+    const response = await datasource(http).login('ana@ex.com', 'segredo1');
+    expect(JSON.parse(http.requests[0].data ?? '')).toEqual({ email: 'ana@ex.com', password: 'segredo1' });
+    expect(response.token).toBe('tok');
+    expect(response.user.beta).toBe(true);
+  });
+
+  it('registers and reads the user object, not the token', async () => {
+    const http = new FakeHttp().on('POST', '/register', { status: 201, body: { token: 'ignored', user: userJson } });
+    const user = await datasource(http).register('Ana', 'ana@ex.com', 'segredo1');
+    expect(JSON.parse(http.requests[0].data ?? '')).toEqual({ name: 'Ana', email: 'ana@ex.com', password: 'segredo1' });
+    expect(user.name).toBe('Ana');
+  });
+
+  it('reads the current user from the whole answer, status object and all', async () => {
+    const http = new FakeHttp().on('GET', '/user', { status: 200, body: { ...userJson, status: { pretest: true } } });
+    expect((await datasource(http).getCurrentUser()).id).toBe(1);
+  });
+
+  it('sends the password change with its keys and returns the message', async () => {
+    const http = new FakeHttp().on('POST', '/change-password', { status: 200, body: { message: 'Senha alterada' } });
+    const message = await datasource(http).changePassword('velha123', 'nova1234');
+    expect(JSON.parse(http.requests[0].data ?? '')).toEqual({ current_password: 'velha123', new_password: 'nova1234' });
+    expect(message).toBe('Senha alterada');
+  });
+
+  it('updates the profile with a PUT and reads the user object', async () => {
+    const http = new FakeHttp().on('PUT', '/update-profile', { status: 200, body: { user: { ...userJson, name: 'Ana Lima' } } });
+    expect((await datasource(http).updateProfile('Ana Lima', 'ana@ex.com')).name).toBe('Ana Lima');
+  });
+
+  it('logs out with a POST without a body', async () => {
+    const http = new FakeHttp().on('POST', '/logout', { status: 200, body: { message: 'ok' } });
+    await datasource(http).logout();
+    expect(http.requests[0]).toMatchObject({ method: 'POST', data: undefined });
+  });
+
+  it.each([
+    ['a register answer without "user"', (d: AuthRemoteDatasourceImpl) => d.register('A', 'a@b.co', 'x'), 'POST', '/register', { token: 't' }],
+    ['a reset answer without "message"', (d: AuthRemoteDatasourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', {}],
+    ['a reset answer whose message is not text', (d: AuthRemoteDatasourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', { message: 1 }],
+    ['a login answer without a token', (d: AuthRemoteDatasourceImpl) => d.login('a@b.co', 'x'), 'POST', '/login', { user: userJson }],
+  ] as const)('ends %s with an error that is not an AppException', async (_name, call, method, path, body) => {
+    const http = new FakeHttp().on(method, path, { status: 200, body });
+    const error = await call(datasource(http)).then(() => 'no error', (e: unknown) => e);
+    expect(error).toBeInstanceOf(FormatError);
+  });
+});

@@ -1,0 +1,117 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import type { GetCurrentUser } from '../../domain/usecases/get_current_user';
+import { LoginParams, type LoginUser } from '../../domain/usecases/login_user';
+import type { LogoutUser } from '../../domain/usecases/logout_user';
+import { RegisterParams, type RegisterUser } from '../../domain/usecases/register_user';
+import {
+  AuthCheckRequested,
+  type AuthEvent,
+  AuthGetCurrentUserRequested,
+  AuthLoginRequested,
+  AuthLogoutRequested,
+  AuthRegisterRequested,
+} from './auth_event';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+  AuthUnauthenticated,
+} from './auth_state';
+
+/** A repository should turn every error into a failure; this keeps the screen from waiting forever if one slips through. */
+function unexpected(error: unknown): AuthError {
+  return new AuthError(`Erro inesperado: ${error instanceof Error ? error.message || error.name : String(error)}`);
+}
+
+/** The root login state of the application. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly loginUser: LoginUser,
+    private readonly logoutUser: LogoutUser,
+    private readonly registerUser: RegisterUser,
+    private readonly getCurrentUser: GetCurrentUser,
+    private readonly authRepository: AuthRepository,
+  ) {
+    super(new AuthInitial());
+
+    this.on(AuthCheckRequested, async (_event, emit) => {
+      emit(new AuthLoading());
+      try {
+        if (!(await this.authRepository.isAuthenticated())) {
+          emit(new AuthUnauthenticated());
+          return;
+        }
+        const cached = await this.authRepository.getCachedUser();
+        if (cached) {
+          emit(new AuthAuthenticated(cached));
+          return;
+        }
+        const result = await this.getCurrentUser.call();
+        emit(
+          result.fold<AuthState>(
+            () => new AuthUnauthenticated(),
+            (user) => new AuthAuthenticated(user),
+          ),
+        );
+      } catch {
+        emit(new AuthUnauthenticated());
+      }
+    });
+
+    this.on(AuthLoginRequested, async (event, emit) => {
+      emit(new AuthLoading());
+      try {
+        const result = await this.loginUser.call(new LoginParams(event.email, event.password));
+        emit(
+          result.fold<AuthState>(
+            (failure) => new AuthError(failure.message),
+            (user) => new AuthAuthenticated(user),
+          ),
+        );
+      } catch (error) {
+        emit(unexpected(error));
+      }
+    });
+
+    this.on(AuthRegisterRequested, async (event, emit) => {
+      emit(new AuthLoading());
+      try {
+        const result = await this.registerUser.call(new RegisterParams(event.name, event.email, event.password));
+        result.fold(
+          (failure) => emit(new AuthError(failure.message)),
+          // The new account logs in with what was just typed; the state stays loading meanwhile.
+          () => this.add(new AuthLoginRequested(event.email, event.password)),
+        );
+      } catch (error) {
+        emit(unexpected(error));
+      }
+    });
+
+    this.on(AuthLogoutRequested, async (_event, emit) => {
+      emit(new AuthLoading());
+      try {
+        await this.logoutUser.call();
+      } catch {
+        // Whatever happened, the learner asked to leave.
+      }
+      emit(new AuthUnauthenticated());
+    });
+
+    this.on(AuthGetCurrentUserRequested, async (_event, emit) => {
+      try {
+        const result = await this.getCurrentUser.call();
+        emit(
+          result.fold<AuthState>(
+            (failure) => new AuthError(failure.message),
+            (user) => new AuthAuthenticated(user),
+          ),
+        );
+      } catch (error) {
+        emit(unexpected(error));
+      }
+    });
+  }
+}

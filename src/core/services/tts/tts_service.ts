@@ -1,0 +1,104 @@
+import type { PreferencesStore } from '../../platform/preferences';
+import type { EngineVoice, SpeechEngine } from '../../platform/speech_engine';
+import { TtsSettings } from './tts_settings';
+
+export const TTS_SETTINGS_KEY = 'tts_settings';
+
+export type TtsVoice = { name: string; locale: string };
+
+const hasNameAndLocale = (voice: EngineVoice): voice is EngineVoice & TtsVoice =>
+  typeof voice.name === 'string' && typeof voice.locale === 'string';
+
+/** All speech of the app: the engine with the learner's voice settings applied. */
+export class TtsService {
+  private settings = new TtsSettings();
+  private voices: TtsVoice[] = [];
+  private initialized = false;
+
+  constructor(
+    private readonly engine: SpeechEngine,
+    private readonly preferences: PreferencesStore,
+  ) {}
+
+  get currentSettings(): TtsSettings {
+    return this.settings;
+  }
+
+  get availableVoices(): readonly TtsVoice[] {
+    return this.voices;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  /**
+   * Loads, applies and lists; the flag is set only after all three, so calls that overlap the
+   * first one repeat the (idempotent) steps.
+   */
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    this._loadSettings();
+    await this._applySettings();
+    await this._loadVoices();
+    this.initialized = true;
+  }
+
+  /** Resolves when the engine has taken the text, not when the speech ends. */
+  async speak(text: string): Promise<void> {
+    if (!this.initialized) await this.init();
+    await this.engine.speak(text);
+  }
+
+  async stop(): Promise<void> {
+    await this.engine.stop();
+  }
+
+  /** Applies without saving. */
+  async updateSettings(settings: TtsSettings): Promise<void> {
+    this.settings = settings;
+    await this._applySettings();
+  }
+
+  async saveSettings(): Promise<void> {
+    await this.preferences.setString(TTS_SETTINGS_KEY, this.settings.toJsonString());
+  }
+
+  private _loadSettings(): void {
+    const stored = this.preferences.getString(TTS_SETTINGS_KEY);
+    if (stored === null) return;
+    try {
+      this.settings = TtsSettings.fromJsonString(stored);
+    } catch {
+      // Unreadable settings must not silence the app: speak with the defaults instead.
+      this.settings = new TtsSettings();
+    }
+  }
+
+  private async _applySettings(): Promise<void> {
+    const s = this.settings;
+    await this.engine.setLanguage(s.language);
+    await this.engine.setSpeechRate(s.speechRate);
+    await this.engine.setPitch(s.pitch);
+    await this.engine.setVolume(s.volume);
+    if (s.voiceName === null) return;
+    const all = await this.engine.getVoices();
+    const match = all?.find((v) => v.name === s.voiceName);
+    if (!match) return;
+    await this.engine.setVoice({
+      name: s.voiceName,
+      locale: typeof match.locale === 'string' ? match.locale : '',
+    });
+  }
+
+  private async _loadVoices(): Promise<void> {
+    const all = await this.engine.getVoices();
+    if (!all) return;
+    const named = all.filter(hasNameAndLocale).map((v) => ({ name: v.name, locale: v.locale }));
+    const portuguese = named.filter((v) => {
+      const locale = v.locale.toLowerCase();
+      return locale.includes('pt') || locale.includes('br');
+    });
+    this.voices = portuguese.length > 0 ? portuguese : named;
+  }
+}

@@ -1,0 +1,104 @@
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { sl } from '../../injection_container';
+import { TtsService } from '../services/tts/tts_service';
+
+export type VoiceButtonHandle = { speak(): Promise<void> };
+
+export interface VoiceButtonProps {
+  text: string;
+  size: number;
+  backgroundColor?: string;
+  iconColor?: string;
+  borderRadius: number;
+  flat?: boolean;
+  /** Pages keep it to read their text aloud when they first show. */
+  ref?: Ref<VoiceButtonHandle>;
+}
+
+export const VOICE_BUTTON_LABEL = 'Ouvir em voz alta';
+
+/** Estimated length of the speech: the engine's progress is not observed. */
+export function estimatedSpeechMs(text: string): number {
+  return text.length * 80 + 500;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The speaker button: reads `text` aloud, a tap while speaking stops it. */
+export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadius, flat = false, ref }: VoiceButtonProps) {
+  const theme = useTheme();
+  const [tts] = useState(() => sl.get(TtsService));
+  const [speaking, setSpeakingState] = useState(false);
+  const speakingRef = useRef(false);
+  const mountedRef = useRef(false);
+  const textRef = useRef(text);
+  useLayoutEffect(() => {
+    textRef.current = text;
+  }, [text]);
+
+  const setSpeaking = useCallback((value: boolean) => {
+    speakingRef.current = value;
+    if (mountedRef.current) setSpeakingState(value);
+  }, []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    // Prepare the engine before the first tap; a failure here shows again on that tap.
+    tts.init().catch(() => {});
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [tts]);
+
+  const speak = useCallback(async () => {
+    if (speakingRef.current) {
+      try {
+        await tts.stop();
+      } catch {
+        // The earlier speech's own wait still clears the look; nothing else to do.
+      }
+      setSpeaking(false);
+      return;
+    }
+    const current = textRef.current;
+    setSpeaking(true);
+    try {
+      await tts.speak(current);
+    } catch {
+      // A refused text never started: no spinner for it.
+      setSpeaking(false);
+      return;
+    }
+    await wait(estimatedSpeechMs(current));
+    setSpeaking(false);
+  }, [tts, setSpeaking]);
+
+  useImperativeHandle(ref, () => ({ speak }), [speak]);
+
+  const primary = theme.palette.primary.main;
+  const color = iconColor ?? (flat ? primary : '#FFFFFF');
+  const frame = flat
+    ? { backgroundColor: 'transparent', boxShadow: `0 1px 4px ${alpha(color, 0.2)}` }
+    : { backgroundColor: backgroundColor ?? primary, boxShadow: theme.shadows[2] };
+  const spinnerSize = size * 0.5;
+
+  return (
+    <ButtonBase
+      aria-label={VOICE_BUTTON_LABEL}
+      aria-busy={speaking}
+      data-speaking={speaking}
+      onClick={() => void speak()}
+      sx={{ width: size, height: size, minWidth: size, flexShrink: 0, borderRadius: `${borderRadius}px`, color, ...frame }}
+    >
+      {speaking ? (
+        // Stroke 2 px whatever the size: the thickness is given in a 44-unit box.
+        <CircularProgress size={spinnerSize} thickness={(2 * 44) / spinnerSize} sx={{ color }} />
+      ) : (
+        <VolumeUpIcon sx={{ fontSize: size * (flat ? 0.55 : 0.5), color }} />
+      )}
+    </ButtonBase>
+  );
+}

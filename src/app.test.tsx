@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { LumoApp } from './app';
+import { AppRouter } from './app_router';
+import { authenticated, FakeAuthBloc } from './core/navigation/testing';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { sl } from './injection_container';
+
+vi.mock('./injection_container', async () => {
+  const { ServiceLocator } = await import('./core/di/service_locator');
+  return { sl: new ServiceLocator() };
+});
+vi.mock('./features/auth/presentation/bloc/auth_bloc', async () => {
+  const { FakeAuthBloc } = await import('./core/navigation/testing');
+  return { AuthBloc: FakeAuthBloc };
+});
+
+let made: FakeAuthBloc[];
+
+beforeEach(() => {
+  sl.reset();
+  made = [];
+  sl.registerFactory(AuthBloc, () => {
+    const bloc = new FakeAuthBloc();
+    bloc.onCheck = (emit) => emit(authenticated());
+    made.push(bloc);
+    return bloc as unknown as AuthBloc;
+  });
+});
+
+function openAt(path: string) {
+  const kept = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.replaceState({ ...kept, usr: null }, '', path);
+}
+
+describe('LumoApp', () => {
+  it('makes one root login state from the registry and checks the stored login at once', () => {
+    openAt('/login');
+    render(<LumoApp />);
+    expect(made).toHaveLength(1);
+    expect(made[0].checks).toBe(1);
+  });
+
+  it('starts at the splash screen, which checks the stored login a second time', () => {
+    openAt('/');
+    render(<LumoApp />);
+    expect(window.location.pathname).toBe('/splash');
+    expect(screen.getByAltText('LUMO')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    expect(made[0].checks).toBe(2);
+  });
+
+  it('is titled LUMO and uses the light theme', () => {
+    openAt('/');
+    render(<LumoApp />);
+    expect(document.title).toBe('LUMO');
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(245, 245, 245)');
+  });
+
+  it('keeps its router and login state when the root redraws', () => {
+    const attach = vi.spyOn(AppRouter.prototype, 'attach');
+    openAt('/');
+    const view = render(<LumoApp />);
+    view.rerender(<LumoApp />);
+    view.rerender(<LumoApp />);
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(1);
+    attach.mockRestore();
+  });
+});

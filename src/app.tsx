@@ -1,0 +1,45 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useMemo } from 'react';
+import { AppRouter, AppRouterView } from './app_router';
+import { BlocProvider, useBloc } from './core/bloc/react';
+import { AppTheme } from './core/theme/app_theme';
+import { SnackbarHost } from './core/widgets/app_snackbar';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { AuthCheckRequested } from './features/auth/presentation/bloc/auth_event';
+import { sl } from './injection_container';
+
+export const APP_TITLE = 'LUMO';
+
+function createAuthBloc(): AuthBloc {
+  const bloc = sl.get(AuthBloc);
+  bloc.add(new AuthCheckRequested());
+  return bloc;
+}
+
+/** Reads the root login state (which makes it) and starts the router over it. */
+function RootRouter() {
+  const authBloc = useBloc(AuthBloc);
+  // One router per root build: redraws above must not restart navigation.
+  const appRouter = useMemo(() => new AppRouter(authBloc), [authBloc]);
+  return <AppRouterView appRouter={appRouter} />;
+}
+
+/** The root view: login state, theme, snack bars and the router. */
+export function LumoApp() {
+  const theme = useMemo(() => AppTheme.light, []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <BlocProvider type={AuthBloc} create={createAuthBloc}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <SnackbarHost>
+          <RootRouter />
+        </SnackbarHost>
+      </ThemeProvider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,333 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useContext, useEffect, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  isRouteErrorResponse,
+  Outlet,
+  RouterProvider,
+  useLocation,
+  useParams,
+  useRouteError,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
+import type { Bloc } from './core/bloc/bloc';
+import { BlocProvider, useBloc } from './core/bloc/react';
+import { NavigationContext, useNavigation } from './core/navigation/navigation';
+import { RouterNavigation, useNavigationExtra } from './core/navigation/router_navigation';
+import { BackButton } from './core/platform/back_button';
+import { PlaceholderPage } from './core/widgets/placeholder_page';
+import type { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import type { AuthEvent } from './features/auth/presentation/bloc/auth_event';
+import { AuthAuthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
+import {
+  FinalInterviewBloc,
+  FinalInterviewLoadQuestionnaire,
+} from './features/final_interview/presentation/bloc/final_interview_bloc';
+import { TtsSettingsPage } from './features/settings/presentation/pages/tts_settings_page';
+import { SplashPage } from './features/splash/presentation/pages/splash_page';
+import { sl } from './injection_container';
+
+/** The screens a learner who is not logged in may see. */
+export const ACCOUNT_PATHS: ReadonlySet<string> = new Set([
+  '/login',
+  '/register',
+  '/forgot-password',
+]);
+
+/**
+ * The login redirect: where a location must go instead, or null to show it. Only
+ * "authenticated" counts as logged in (initial, loading and error do not).
+ */
+export function loginRedirect(pathname: string, state: AuthState): string | null {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') || '/' : pathname;
+  if (path === '/splash') return null;
+  const loggedIn = state instanceof AuthAuthenticated;
+  const onAccountScreen = ACCOUNT_PATHS.has(path);
+  if (!loggedIn && !onAccountScreen) return '/login';
+  if (loggedIn && onAccountScreen) return '/home';
+  return null;
+}
+
+/** A path parameter read as a whole number: digits only, else 0. */
+export function parseRouteId(raw: string | undefined): number {
+  if (raw === undefined || !/^\d+$/.test(raw)) return 0;
+  const value = Number(raw);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+export const DEFAULT_LESSON_NAME = 'Lição';
+
+/** The lesson screen's arguments: the id from the path, the title from the navigation's extra. */
+export function lessonRouteArgs(id: string | undefined, extra: unknown) {
+  return {
+    lessonId: parseRouteId(id),
+    lessonName: typeof extra === 'string' ? extra : DEFAULT_LESSON_NAME,
+  };
+}
+
+type AuthStates = Pick<Bloc<AuthEvent, AuthState>, 'state' | 'subscribe'>;
+
+/** Tells its listeners about every new login state, so the router checks its redirect again. */
+export class RouterRefreshStream {
+  private readonly listeners = new Set<() => void>();
+  private readonly subscription: () => void;
+
+  constructor(bloc: AuthStates) {
+    this.notifyListeners();
+    this.subscription = bloc.subscribe(() => this.notifyListeners());
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.subscription();
+    this.listeners.clear();
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export type RouteHandle = { name: string };
+
+function page(path: string, name: string, element: ReactNode): RouteObject {
+  return { id: name, path, caseSensitive: true, handle: { name } satisfies RouteHandle, element };
+}
+
+const placeholder = (name: string) => <PlaceholderPage name={name} />;
+
+function LessonRoute() {
+  const { id } = useParams();
+  const args = lessonRouteArgs(id, useNavigationExtra());
+  return (
+    <PlaceholderPage name="lesson">
+      <Typography data-testid="route-args">{`${args.lessonId} · ${args.lessonName}`}</Typography>
+    </PlaceholderPage>
+  );
+}
+
+function PostTestRoute() {
+  const { id } = useParams();
+  return (
+    <PlaceholderPage name="post-test">
+      <Typography data-testid="route-args">{String(parseRouteId(id))}</Typography>
+    </PlaceholderPage>
+  );
+}
+
+/** The real screens read the shell's state holder as soon as they are built; so does this. */
+function FinalInterviewPlaceholder({ name }: { name: string }) {
+  useBloc(FinalInterviewBloc);
+  return <PlaceholderPage name={name} />;
+}
+
+/** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
+function FinalInterviewShell() {
+  return (
+    <BlocProvider
+      type={FinalInterviewBloc}
+      create={() => {
+        const bloc = sl.get(FinalInterviewBloc);
+        bloc.add(new FinalInterviewLoadQuestionnaire());
+        return bloc;
+      }}
+    >
+      <Outlet />
+    </BlocProvider>
+  );
+}
+
+/** Every screen of the app, in order; the three final-evaluation routes share one frame. */
+export function buildRouteTable(): RouteObject[] {
+  return [
+    page('/splash', 'splash', <SplashPage />),
+    page('/login', 'login', placeholder('login')),
+    page('/register', 'register', placeholder('register')),
+    page('/forgot-password', 'forgotPassword', placeholder('forgotPassword')),
+    page('/home', 'home', placeholder('home')),
+    page('/profile', 'profile', placeholder('profile')),
+    page('/settings/tts', 'ttsSettings', <TtsSettingsPage />),
+    page('/pretest', 'pretestIntro', placeholder('pretestIntro')),
+    page('/pretest/start', 'pretestStart', placeholder('pretestStart')),
+    page('/initial-interview', 'initialInterviewIntro', placeholder('initialInterviewIntro')),
+    page(
+      '/initial-interview/questionnaire',
+      'initialInterviewQuestionnaire',
+      placeholder('initialInterviewQuestionnaire'),
+    ),
+    page(
+      '/initial-interview/completed',
+      'initialInterviewCompleted',
+      placeholder('initialInterviewCompleted'),
+    ),
+    {
+      id: 'finalInterviewShell',
+      element: <FinalInterviewShell />,
+      children: [
+        page(
+          '/final-interview',
+          'finalInterviewIntro',
+          <FinalInterviewPlaceholder name="finalInterviewIntro" />,
+        ),
+        page(
+          '/final-interview/questionnaire',
+          'finalInterviewQuestionnaire',
+          <FinalInterviewPlaceholder name="finalInterviewQuestionnaire" />,
+        ),
+        page(
+          '/final-interview/completed',
+          'finalInterviewCompleted',
+          <FinalInterviewPlaceholder name="finalInterviewCompleted" />,
+        ),
+      ],
+    },
+    page('/modules', 'modules', placeholder('modules')),
+    page('/lesson/:id', 'lesson', <LessonRoute />),
+    page('/post-tests', 'post-tests', placeholder('post-tests')),
+    page('/post-test/:id', 'post-test', <PostTestRoute />),
+  ];
+}
+
+/** Hides a location that is about to be redirected, so its screen is never built. */
+function RedirectGate({ children }: { children: ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  const location = useLocation();
+  if (navigation instanceof RouterNavigation && navigation.isPending(location)) return null;
+  return children;
+}
+
+function RootLayout() {
+  return (
+    <RedirectGate>
+      <Outlet />
+    </RedirectGate>
+  );
+}
+
+function RouteErrorPage() {
+  const error = useRouteError();
+  const navigation = useNavigation();
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  return (
+    <RedirectGate>
+      <Box
+        sx={{
+          minHeight: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Typography variant="h5" component="h1">
+          {notFound ? 'Página não encontrada' : 'Algo deu errado'}
+        </Typography>
+        <Typography color="text.secondary">
+          {notFound ? 'O endereço aberto não existe no LUMO.' : 'Não foi possível abrir esta tela.'}
+        </Typography>
+        <Button variant="contained" onClick={() => navigation.go('/home')} sx={{ maxWidth: 320 }}>
+          Voltar ao início
+        </Button>
+      </Box>
+    </RedirectGate>
+  );
+}
+
+function basename(): string | undefined {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return base.startsWith('/') && base !== '/' ? base.replace(/\/+$/, '') : undefined;
+}
+
+type Built = { router: DataRouter; navigation: RouterNavigation; refresh: RouterRefreshStream };
+
+/** The app's only router, with the login redirect re-checked on every login state. */
+export class AppRouter {
+  private built: Built | null = null;
+  private attachments = 0;
+  private disposed = false;
+
+  constructor(readonly authBloc: AuthBloc) {}
+
+  get router(): DataRouter {
+    return this.build().router;
+  }
+
+  get navigation(): RouterNavigation {
+    return this.build().navigation;
+  }
+
+  /** Hooks up the system back button while the router is on screen; returns the undo. */
+  attach(): () => void {
+    const { navigation } = this.build();
+    this.attachments += 1;
+    const backButton = sl.isRegistered(BackButton) ? sl.get(BackButton) : null;
+    const removeBack = backButton?.onPress(() =>
+      navigation.handleBackButton(() => void backButton.exitApp().catch(() => {})),
+    );
+    let detached = false;
+    return () => {
+      if (detached) return;
+      detached = true;
+      removeBack?.();
+      this.attachments -= 1;
+      // A remount in the same turn (strict mode) keeps the router.
+      queueMicrotask(() => {
+        if (this.attachments === 0) this.dispose();
+      });
+    };
+  }
+
+  dispose(): void {
+    if (this.disposed || !this.built) return;
+    this.disposed = true;
+    this.built.refresh.dispose();
+    this.built.navigation.dispose();
+    this.built.router.dispose();
+  }
+
+  private build(): Built {
+    if (this.built) return this.built;
+    const router = createBrowserRouter(
+      [
+        {
+          id: 'root',
+          element: <RootLayout />,
+          errorElement: <RouteErrorPage />,
+          children: buildRouteTable(),
+        },
+      ],
+      { basename: basename() },
+    );
+    const navigation = new RouterNavigation(router, (pathname) =>
+      loginRedirect(pathname, this.authBloc.state),
+    );
+    const refresh = new RouterRefreshStream(this.authBloc);
+    refresh.addListener(() => navigation.checkRedirect());
+    this.built = { router, navigation, refresh };
+    // "/" means the platform gave no location of its own.
+    if (router.state.location.pathname === '/') navigation.go('/splash');
+    else navigation.checkRedirect();
+    return this.built;
+  }
+}
+
+/** Shows the router of an `AppRouter`, with the app's navigation around its screens. */
+export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
+  useEffect(() => appRouter.attach(), [appRouter]);
+  return (
+    <NavigationContext.Provider value={appRouter.navigation}>
+      <RouterProvider router={appRouter.router} />
+    </NavigationContext.Provider>
+  );
+}

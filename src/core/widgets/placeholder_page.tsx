@@ -1,0 +1,35 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigation } from '../navigation/navigation';
+
+type PlaceholderPageProps = {
+  /** The route's name, shown as the title. */
+  name: string;
+  /** Anything the route hands to its page (its arguments), shown under the name. */
+  children?: ReactNode;
+};
+
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderPage({ name, children }: PlaceholderPageProps) {
+  const navigation = useNavigation();
+  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'));
+  return (
+    <Box sx={{ minHeight: '100vh' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={back}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, textAlign: 'center', mr: 5 }}>
+            {name}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 3, textAlign: 'center' }}>
+        <Typography data-testid="route-name">{name}</Typography>
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { AppRouter, AppRouterView } from '../../../../app_router';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { authenticated, deferred, FakeAuthBloc } from '../../../../core/navigation/testing';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { AuthInitial, AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
+
+vi.mock('../../../../injection_container', async () => {
+  const { ServiceLocator } = await import('../../../../core/di/service_locator');
+  return { sl: new ServiceLocator() };
+});
+vi.mock('../../../auth/presentation/bloc/auth_bloc', async () => {
+  const { FakeAuthBloc } = await import('../../../../core/navigation/testing');
+  return { AuthBloc: FakeAuthBloc };
+});
+
+function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
+  const kept = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.replaceState({ ...kept, usr: null }, '', '/');
+  const bloc = new FakeAuthBloc(new AuthInitial());
+  bloc.onCheck = onCheck;
+  const appRouter = new AppRouter(bloc as unknown as AuthBloc);
+  render(
+    <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>
+      <AppRouterView appRouter={appRouter} />
+    </BlocProvider>,
+  );
+  return { bloc, navigation: appRouter.navigation };
+}
+
+const path = () => window.location.pathname;
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashPage', () => {
+  it('shows only the splash image on white', () => {
+    startAtSplash(() => {});
+    const image = screen.getByAltText('LUMO');
+    expect(image).toHaveAttribute('src', '/assets/images/splash.png');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('with a stored login goes home after 2.1 seconds, not before', async () => {
+    const { bloc } = startAtSplash((emit) => emit(authenticated()));
+    expect(bloc.checks).toBe(1);
+    await advance(2099);
+    expect(path()).toBe('/splash');
+    await advance(1);
+    expect(path()).toBe('/home');
+  });
+
+  it('without a stored login goes to the login screen after 2.1 seconds', async () => {
+    startAtSplash((emit) => emit(new AuthUnauthenticated()));
+    await advance(2099);
+    expect(path()).toBe('/splash');
+    await advance(1);
+    expect(path()).toBe('/login');
+  });
+
+  it.each([
+    ['authenticated', authenticated, '/home'],
+    ['unauthenticated', () => new AuthUnauthenticated(), '/login'],
+  ])(
+    'a check still running at 2.1 s goes to login; ending %s then leads to %s',
+    async (_name, end, finalPath) => {
+      const server = deferred<void>();
+      startAtSplash(async (emit) => {
+        await server.promise;
+        emit(end());
+      });
+      await advance(2100);
+      expect(path()).toBe('/login');
+      server.resolve();
+      await advance(0);
+      expect(path()).toBe(finalPath);
+    },
+  );
+
+  it('decides nothing once it is no longer shown', async () => {
+    const { navigation } = startAtSplash((emit) => emit(new AuthUnauthenticated()));
+    await advance(1000);
+    act(() => navigation.push('/register'));
+    await advance(2000);
+    expect(path()).toBe('/register');
+    expect(navigation.canPop()).toBe(true);
+  });
+});

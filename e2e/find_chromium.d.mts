@@ -1,0 +1,3 @@
+export declare const CHROMIUM_NAMES: string[];
+export declare function findChromium(env?: Record<string, string | undefined>): string | null;
+export declare const CHROMIUM_INSTALL_HINT: string;

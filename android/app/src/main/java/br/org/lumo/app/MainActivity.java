@@ -1,0 +1,5 @@
+package br.org.lumo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,44 @@
+// Poppins ships with the app (Portuguese needs only the Latin sets).
+import '@fontsource/poppins/latin-400.css';
+import '@fontsource/poppins/latin-ext-400.css';
+import '@fontsource/poppins/latin-500.css';
+import '@fontsource/poppins/latin-ext-500.css';
+import '@fontsource/poppins/latin-600.css';
+import '@fontsource/poppins/latin-ext-600.css';
+import '@fontsource/poppins/latin-700.css';
+import '@fontsource/poppins/latin-ext-700.css';
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { LumoApp } from './app';
+import { CapacitorOrientation } from './core/platform/orientation';
+import { initDependencies } from './injection_container';
+
+async function main() {
+  const orientation = new CapacitorOrientation();
+  try {
+    await orientation.lockPortrait();
+  } catch {
+    // The app still works in whatever orientation the device chose.
+  }
+  await initDependencies({ orientation });
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('#root is missing from index.html');
+  // No StrictMode: its double mount would close the state holders the root view creates.
+  createRoot(root).render(<LumoApp />);
+
+  // The phone app ships its files; only the web build needs the offline cache.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && !Capacitor.isNativePlatform()) {
+    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {
+      // Without it the app only loses its offline start.
+    });
+  }
+}
+
+main().catch(() => {
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent = 'Não foi possível iniciar o LUMO. Feche e abra o aplicativo novamente.';
+    root.setAttribute('style', 'font-family: sans-serif; padding: 24px; text-align: center;');
+  }
+});

@@ -27,6 +27,23 @@ import {
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { sl } from './injection_container';
 
+// The router is tested over stand-in screens that show their route's name.
+vi.mock('./features/auth/presentation/pages/login_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { LoginPage: () => <PlaceholderPage name="login" /> };
+});
+vi.mock('./features/auth/presentation/pages/register_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { RegisterPage: () => <PlaceholderPage name="register" /> };
+});
+vi.mock('./features/auth/presentation/pages/forgot_password_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { ForgotPasswordPage: () => <PlaceholderPage name="forgotPassword" /> };
+});
+vi.mock('./features/auth/presentation/pages/profile_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { ProfilePage: () => <PlaceholderPage name="profile" /> };
+});
 vi.mock('./injection_container', async () => {
   const { ServiceLocator } = await import('./core/di/service_locator');
   return { sl: new ServiceLocator() };

@@ -24,6 +24,10 @@ import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
+import { ForgotPasswordPage } from './features/auth/presentation/pages/forgot_password_page';
+import { LoginPage } from './features/auth/presentation/pages/login_page';
+import { ProfilePage } from './features/auth/presentation/pages/profile_page';
+import { RegisterPage } from './features/auth/presentation/pages/register_page';
 import { TtsSettingsPage } from './features/settings/presentation/pages/tts_settings_page';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { sl } from './injection_container';
@@ -149,11 +153,11 @@ function FinalInterviewShell() {
 export function buildRouteTable(): RouteObject[] {
   return [
     page('/splash', 'splash', <SplashPage />),
-    page('/login', 'login', placeholder('login')),
-    page('/register', 'register', placeholder('register')),
-    page('/forgot-password', 'forgotPassword', placeholder('forgotPassword')),
+    page('/login', 'login', <LoginPage />),
+    page('/register', 'register', <RegisterPage />),
+    page('/forgot-password', 'forgotPassword', <ForgotPasswordPage />),
     page('/home', 'home', placeholder('home')),
-    page('/profile', 'profile', placeholder('profile')),
+    page('/profile', 'profile', <ProfilePage />),
     page('/settings/tts', 'ttsSettings', <TtsSettingsPage />),
     page('/pretest', 'pretestIntro', placeholder('pretestIntro')),
     page('/pretest/start', 'pretestStart', placeholder('pretestStart')),

@@ -1,0 +1,42 @@
+import { Box, Typography } from '@mui/material';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { APP_TITLE_IMAGE, APP_VERSION_LINE } from '../../../../core/constants/app_info';
+import { useNavigation } from '../../../../core/navigation/navigation';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthLoginRequested } from '../bloc/auth_event';
+import { AuthLoading } from '../bloc/auth_state';
+import { useAuthStateReactions } from '../widgets/auth_state_reactions';
+import { LoginForm } from '../widgets/login_form';
+
+const isLoadingState = (state: unknown) => state instanceof AuthLoading;
+
+/** "/login": the title image, the login form and the version line. */
+export function LoginPage() {
+  const authBloc = useBloc(AuthBloc);
+  const navigation = useNavigation();
+  const isLoading = useBlocState(authBloc, isLoadingState);
+  useAuthStateReactions(authBloc);
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', p: 3 }}>
+      <Box sx={{ maxWidth: 480, mx: 'auto' }}>
+        <Box sx={{ height: 40 }} />
+        <Box
+          component="img"
+          src={APP_TITLE_IMAGE}
+          alt="LUMO"
+          sx={{ display: 'block', height: 220, maxWidth: '100%', objectFit: 'contain', mx: 'auto' }}
+        />
+        <Box sx={{ height: 48 }} />
+        <LoginForm
+          isLoading={isLoading}
+          onSubmit={(email, password) => authBloc.add(new AuthLoginRequested(email, password))}
+          onForgotPassword={() => navigation.push('/forgot-password')}
+          onRegister={() => navigation.push('/register')}
+        />
+        <Box sx={{ height: 32 }} />
+        <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 12 }}>{APP_VERSION_LINE}</Typography>
+      </Box>
+    </Box>
+  );
+}

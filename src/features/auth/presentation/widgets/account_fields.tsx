@@ -1,0 +1,137 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { useState, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+
+type EnterKeyHint = 'next' | 'done' | 'send' | 'go';
+
+export type AccountFieldProps = {
+  label: string;
+  hint?: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  /** The validator's message, shown under the field. */
+  error?: string | null;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  /** What Enter does: move to the next field, or submit from the last one. */
+  onEnter?: () => void;
+  enterKeyHint?: EnterKeyHint;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoComplete?: string;
+  autoCapitalize?: string;
+  type?: 'text' | 'password';
+  endAdornment?: ReactNode;
+  autoFocus?: boolean;
+};
+
+/** Where the text starts behind the leading icon (padding, icon, gap). */
+const ICON_INDENT = 14 + 24 + 8;
+
+function enterHandler(onEnter?: () => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    // Enter while an input method is composing a word belongs to the input method.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onEnter?.();
+  };
+}
+
+/**
+ * A text field of the account forms. Never type="email": browsers strip the blanks around an
+ * e-mail value, and a blank typed by the learner must reach the validator.
+ */
+export function AccountField(props: AccountFieldProps) {
+  const {
+    label,
+    hint,
+    icon,
+    value,
+    onChange,
+    error,
+    disabled,
+    inputRef,
+    onEnter,
+    enterKeyHint = 'next',
+    inputMode,
+    autoComplete,
+    autoCapitalize,
+    type = 'text',
+    endAdornment,
+    autoFocus,
+  } = props;
+  // The label rests inside the field, beside the icon, until the field is focused or filled;
+  // the hint shows only while the label is up.
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  return (
+    <TextField
+      label={label}
+      placeholder={hint}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={Boolean(error)}
+      helperText={error || undefined}
+      disabled={disabled}
+      inputRef={inputRef}
+      type={type}
+      autoFocus={autoFocus}
+      onKeyDown={enterHandler(onEnter)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      slotProps={{
+        inputLabel: {
+          shrink: raised,
+          sx: raised ? undefined : { transform: `translate(${ICON_INDENT}px, 16px) scale(1)` },
+        },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment,
+        },
+        htmlInput: {
+          inputMode,
+          enterKeyHint,
+          autoComplete,
+          autoCapitalize,
+          spellCheck: false,
+        },
+      }}
+    />
+  );
+}
+
+export type PasswordFieldProps = Omit<AccountFieldProps, 'icon' | 'type' | 'endAdornment'>;
+
+/**
+ * A masked field with an eye button that shows or hides the text. The eye keeps working while
+ * the field is disabled, so the learner can check what was sent.
+ */
+export function PasswordField(props: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const subject = props.label.toLowerCase();
+  return (
+    <AccountField
+      autoComplete="current-password"
+      {...props}
+      icon={<LockOutlinedIcon />}
+      type={hidden ? 'password' : 'text'}
+      autoCapitalize="none"
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={`${hidden ? 'Mostrar' : 'Ocultar'} ${subject}`}
+            aria-pressed={!hidden}
+            onClick={() => setHidden((h) => !h)}
+            // Keeps the caret in the field when the eye is tapped.
+            onMouseDown={(event) => event.preventDefault()}
+          >
+            {hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}

@@ -9,6 +9,11 @@ vi.mock('./injection_container', async () => {
   const { ServiceLocator } = await import('./core/di/service_locator');
   return { sl: new ServiceLocator() };
 });
+// The root view is tested over a stand-in home screen.
+vi.mock('./features/home/presentation/pages/home_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { HomePage: () => <PlaceholderPage name="home" /> };
+});
 vi.mock('./features/auth/presentation/bloc/auth_bloc', async () => {
   const { FakeAuthBloc } = await import('./core/navigation/testing');
   return { AuthBloc: FakeAuthBloc };

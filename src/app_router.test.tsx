@@ -40,6 +40,10 @@ vi.mock('./features/auth/presentation/pages/forgot_password_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ForgotPasswordPage: () => <PlaceholderPage name="forgotPassword" /> };
 });
+vi.mock('./features/home/presentation/pages/home_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { HomePage: () => <PlaceholderPage name="home" /> };
+});
 vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };

@@ -28,6 +28,7 @@ import { ForgotPasswordPage } from './features/auth/presentation/pages/forgot_pa
 import { LoginPage } from './features/auth/presentation/pages/login_page';
 import { ProfilePage } from './features/auth/presentation/pages/profile_page';
 import { RegisterPage } from './features/auth/presentation/pages/register_page';
+import { HomePage } from './features/home/presentation/pages/home_page';
 import { TtsSettingsPage } from './features/settings/presentation/pages/tts_settings_page';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { sl } from './injection_container';
@@ -156,7 +157,7 @@ export function buildRouteTable(): RouteObject[] {
     page('/login', 'login', <LoginPage />),
     page('/register', 'register', <RegisterPage />),
     page('/forgot-password', 'forgotPassword', <ForgotPasswordPage />),
-    page('/home', 'home', placeholder('home')),
+    page('/home', 'home', <HomePage />),
     page('/profile', 'profile', <ProfilePage />),
     page('/settings/tts', 'ttsSettings', <TtsSettingsPage />),
     page('/pretest', 'pretestIntro', placeholder('pretestIntro')),

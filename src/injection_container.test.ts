@@ -37,6 +37,7 @@ import { LoginUser } from './features/auth/domain/usecases/login_user';
 import { LogoutUser } from './features/auth/domain/usecases/logout_user';
 import { RegisterUser } from './features/auth/domain/usecases/register_user';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { FinalInterviewBloc } from './features/final_interview/presentation/bloc/final_interview_bloc';
 
 beforeEach(() => {
@@ -117,7 +118,14 @@ describe('initDependencies', () => {
     await initDependencies({ preferences: new InMemoryPreferences() });
     expect(sl.get(AuthBloc)).not.toBe(sl.get(AuthBloc));
     expect(sl.get(FinalInterviewBloc)).not.toBe(sl.get(FinalInterviewBloc));
-    for (const key of [ApiClient, AuthRepository, LoginUser, TtsService, NetworkInfo]) {
+    for (const key of [
+      ApiClient,
+      AuthRepository,
+      LoginUser,
+      TtsService,
+      NetworkInfo,
+      HomeRepository,
+    ]) {
       expect(sl.get(key as never)).toBe(sl.get(key as never));
     }
   });

@@ -28,6 +28,12 @@ import { LoginUser } from './features/auth/domain/usecases/login_user';
 import { LogoutUser } from './features/auth/domain/usecases/logout_user';
 import { RegisterUser } from './features/auth/domain/usecases/register_user';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from './features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoryImpl } from './features/home/data/repositories/home_repository_impl';
+import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { FinalInterviewBloc } from './features/final_interview/presentation/bloc/final_interview_bloc';
 
 /** The app's one registry of services. */
@@ -119,6 +125,16 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
 
   // Final evaluation: one new state holder per visit of its routes.
   sl.registerFactory(FinalInterviewBloc, () => new FinalInterviewBloc());
+
+  // 31-32. Home
+  sl.registerLazySingleton(
+    HomeRemoteDataSource,
+    () => new HomeRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    HomeRepository,
+    () => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
+  );
 
   // Platform services the screens take from the registry themselves.
   sl.registerLazySingleton(Haptics, () => overrides.haptics ?? new CapacitorHaptics());

@@ -1,0 +1,129 @@
+import { z } from 'zod';
+import { invalidField } from '../../../auth/data/models/user_model';
+import {
+  CurrentPosition,
+  PositionLesson,
+  PositionModule,
+  PositionStep,
+  UserStatus,
+} from '../../domain/entities/user_status';
+
+const flag = z.boolean().nullish();
+const count = z.int().nullish();
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** The one lenient field: a number, or a text holding one; anything else counts as no progress. */
+export function readCourseProgress(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL.test(text)) return 0;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+const titledJson = z.object({ id: z.int(), title: z.string(), order: count });
+const stepJson = z.object({ current: count, total: count, completed: count });
+const positionJson = z.object({
+  all_completed: flag,
+  module: titledJson.nullish(),
+  lesson: titledJson.nullish(),
+  step: stepJson.nullish(),
+});
+const statusJson = z.object({
+  has_initial_interview: flag,
+  has_pre_test: flag,
+  has_post_test: flag,
+  has_final_interview: flag,
+  lessons_completed: count,
+  total_lessons: count,
+  course_progress: z.unknown().optional().transform(readCourseProgress),
+  current_position: positionJson.nullish(),
+});
+
+type TitledJson = z.infer<typeof titledJson>;
+type StepJson = z.infer<typeof stepJson>;
+type PositionJson = z.infer<typeof positionJson>;
+type StatusJson = z.infer<typeof statusJson>;
+
+/** Reads `json` by `schema`; the first wrong field names the error. */
+function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
+}
+
+export class PositionModuleModel extends PositionModule {
+  static fromJson(json: unknown): PositionModuleModel {
+    return PositionModuleModel.of(read(titledJson, json, 'module'));
+  }
+
+  static of(v: TitledJson): PositionModuleModel {
+    return new PositionModuleModel(v.id, v.title, v.order ?? 0);
+  }
+}
+
+export class PositionLessonModel extends PositionLesson {
+  static fromJson(json: unknown): PositionLessonModel {
+    return PositionLessonModel.of(read(titledJson, json, 'lesson'));
+  }
+
+  static of(v: TitledJson): PositionLessonModel {
+    return new PositionLessonModel(v.id, v.title, v.order ?? 0);
+  }
+}
+
+export class PositionStepModel extends PositionStep {
+  static fromJson(json: unknown): PositionStepModel {
+    return PositionStepModel.of(read(stepJson, json, 'step'));
+  }
+
+  static of(v: StepJson): PositionStepModel {
+    return new PositionStepModel(v.current ?? 1, v.total ?? 0, v.completed ?? 0);
+  }
+}
+
+export class CurrentPositionModel extends CurrentPosition {
+  static fromJson(json: unknown): CurrentPositionModel {
+    return CurrentPositionModel.of(read(positionJson, json, 'current_position'));
+  }
+
+  static of(v: PositionJson): CurrentPositionModel {
+    return new CurrentPositionModel(
+      v.all_completed ?? false,
+      v.module ? PositionModuleModel.of(v.module) : null,
+      v.lesson ? PositionLessonModel.of(v.lesson) : null,
+      v.step ? PositionStepModel.of(v.step) : null,
+    );
+  }
+}
+
+/** `UserStatus` read from the "status" object of the user record. */
+export class UserStatusModel extends UserStatus {
+  /** Throws a `FormatError` naming the first field of a wrong type. */
+  static fromJson(json: unknown): UserStatusModel {
+    return UserStatusModel.of(read(statusJson, json, 'status'));
+  }
+
+  /** What a user record without a "status" stands for: nothing done yet. */
+  static empty(): UserStatusModel {
+    return new UserStatusModel();
+  }
+
+  private static of(v: StatusJson): UserStatusModel {
+    return new UserStatusModel(
+      v.has_initial_interview ?? false,
+      v.has_pre_test ?? false,
+      v.has_post_test ?? false,
+      v.has_final_interview ?? false,
+      v.lessons_completed ?? 0,
+      v.total_lessons ?? 0,
+      v.course_progress,
+      v.current_position ? CurrentPositionModel.of(v.current_position) : null,
+    );
+  }
+}

@@ -143,11 +143,11 @@ export function TtsSettingsPage() {
           <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => navigation.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
             LUMO - Configurações
           </Typography>
-          {/* Mirrors the back arrow so the title sits in the middle. */}
-          <Box sx={{ width: 48, flexShrink: 0 }} />
+          {/* As wide as the back arrow takes up (48 less its edge margin), so the title sits in the middle. */}
+          <Box sx={{ width: 36, flexShrink: 0 }} />
         </Toolbar>
       </AppBar>
       {loading || !settings ? (

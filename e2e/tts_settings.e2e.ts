@@ -32,30 +32,10 @@ async function startAtHome(page: Page) {
   await waitForPath(page, '/home', 10_000);
 }
 
-/**
- * Stacks a screen above the current one the way the app's push does: a history entry of the
- * same generation, one deeper, then the browser's move onto it. Only for while the home screen
- * has no button of its own for it.
- */
-async function stackScreen(page: Page, path: string) {
-  await page.evaluate((target) => {
-    const state = history.state as { usr: { gen: string; depth: number }; idx: number };
-    history.pushState(
-      { usr: { gen: state.usr.gen, depth: state.usr.depth + 1 }, key: Math.random().toString(36).slice(2, 10), idx: state.idx + 1 },
-      '',
-      target,
-    );
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
 /** From the home screen, opens the voice settings and waits until they are loaded. */
 async function openSettings(page: Page) {
   await waitForPath(page, '/home');
-  const gear = page.getByRole('button', { name: 'Configurações', exact: true });
-  await page.locator('button[aria-label="Configurações"], [data-testid="route-name"]').first().waitFor();
-  if ((await gear.count()) > 0) await gear.click();
-  else await stackScreen(page, '/settings/tts');
+  await page.getByRole('button', { name: 'Configurações', exact: true }).click();
   await waitForPath(page, '/settings/tts');
   await page.getByRole('heading', { name: 'Configurações de Voz' }).waitFor();
 }

@@ -371,14 +371,15 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
         data-testid="home-progress-card"
         sx={{ m: '20px', p: '20px', bgcolor: WHITE, borderRadius: '24px', boxShadow: SOFT_SHADOW }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        {/* Tight gaps: on a 390-point phone "Seu progresso" and its speaker just fit on one line. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box
             sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: LIGHT_BLUE_30, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
           >
             <TrendingUpIcon sx={{ color: BLUE }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
               <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: DARK }}>
                 Seu progresso
               </Typography>
@@ -529,6 +530,7 @@ const _JourneyStep = function JourneyStep({
   const enabled = !isLocked || isCompleted;
   const badgeColor = isCompleted ? GREEN : isCurrent ? BLUE : LIGHT_BLUE_30;
 
+  const badge = isCompleted ? 'completed' : isLocked ? 'locked' : 'number';
   let badgeContent: ReactNode;
   if (isCompleted) badgeContent = <CheckIcon sx={{ color: WHITE }} />;
   else if (isLocked) badgeContent = <LockIcon sx={{ color: alpha(GREY, 0.6) }} />;
@@ -553,6 +555,7 @@ const _JourneyStep = function JourneyStep({
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
         <Box
+          data-badge={badge}
           sx={{
             width: 48,
             height: 48,

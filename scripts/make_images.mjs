@@ -4,61 +4,13 @@
 //
 // Also repaints the Android launcher icons and splash drawables when android/ exists, keeping
 // each file's size.
-import { Buffer } from 'node:buffer';
 import { log } from 'node:console';
-import { deflateSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { capsule, circle, clamp, ellipse, encodePng, intersect, ring, union } from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-// ───────────────────────── PNG ─────────────────────────
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-/** rgba: Uint8Array of width*height*4. */
-export function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // no filter
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function pngSize(file) {
   const bytes = readFileSync(file);
@@ -69,30 +21,6 @@ function pngSize(file) {
 // Each shape is a signed distance: negative inside, in the units of its coordinates.
 
 const len = (x, y) => Math.hypot(x, y);
-const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
-
-const circle = (cx, cy, r) => (x, y) => len(x - cx, y - cy) - r;
-
-const ellipse = (cx, cy, rx, ry, angle = 0) => {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  return (x, y) => {
-    const dx = x - cx;
-    const dy = y - cy;
-    const u = (dx * cos + dy * sin) / rx;
-    const v = (-dx * sin + dy * cos) / ry;
-    return (len(u, v) - 1) * Math.min(rx, ry);
-  };
-};
-
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = clamp((px * dx + py * dy) / (dx * dx + dy * dy), 0, 1);
-  return len(px - dx * h, py - dy * h) - r;
-};
 
 const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   const cx = (x0 + x1) / 2;
@@ -102,7 +30,10 @@ const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
   return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
 
-/** Exact distance to a closed polygon (points as [x, y]). */
+/**
+ * Exact distance to a closed polygon (points as [x, y]). Kept apart from make_logo's polygon:
+ * their inside tests decide edge cases differently, so swapping them could move edge pixels.
+ */
 const polygon = (points) => (x, y) => {
   let d = Infinity;
   let sign = 1;
@@ -140,11 +71,7 @@ function curve(start, ...segments) {
   return points;
 }
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y));
 const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-/** A ring of radius r and half-width w. */
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(len(x - cx, y - cy) - r) - w;
 
 /** Moves and scales a shape: design point (x, y) lands at (ox + x*s, oy + y*s). */
 const place = (shape, ox, oy, s) => (x, y) => shape((x - ox) / s, (y - oy) / s) * s;
@@ -279,7 +206,7 @@ function wordLayers(x, y, height, colour) {
   shapes.push(
     capsule(cx, top, cx, ucy, t),
     capsule(cx + 2 * ur, top, cx + 2 * ur, ucy, t),
-    intersect(ring(cx + ur, ucy, ur, t), (px, py) => ucy - py),
+    intersect(ring(circle(cx + ur, ucy, ur), t), (px, py) => ucy - py),
   );
   cx += w + gap;
   // M

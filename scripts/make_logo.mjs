@@ -2,10 +2,11 @@
 // Draws the login screen's title image: a friendly macaw on a branch above the word LUMO.
 // Every shape is a signed distance (negative inside), so the edges come out anti-aliased.
 // Run: node scripts/make_logo.mjs  →  public/assets/images/arara_title.png
-import { deflateSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { capsule, circle, clamp, ellipse, encodePng, intersect, ring, union } from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = resolve(ROOT, 'public/assets/images/arara_title.png');
@@ -14,77 +15,9 @@ const HEIGHT = 570;
 // The drawing was laid out on a taller sheet; its empty top is cut off.
 const SHIFT_Y = 68;
 
-// ───────────── PNG ─────────────
-
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0;
-    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ───────────── shapes ─────────────
 
-const hypot = Math.hypot;
-const clamp = (v, lo, hi) => Math.min(hi, Math.max(lo, v));
-
-const circle = (cx, cy, r) => (x, y) => hypot(x - cx, y - cy) - r;
-
-const ellipse = (cx, cy, rx, ry, angle = 0) => {
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
-  return (x, y) => {
-    const dx = x - cx;
-    const dy = y - cy;
-    const u = (dx * cos + dy * sin) / rx;
-    const v = (-dx * sin + dy * cos) / ry;
-    return (hypot(u, v) - 1) * Math.min(rx, ry);
-  };
-};
-
-const capsule = (ax, ay, bx, by, r) => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = clamp((px * dx + py * dy) / (dx * dx + dy * dy), 0, 1);
-  return hypot(px - dx * h, py - dy * h) - r;
-};
-
+// Even-odd inside test; kept apart from make_images' polygon, which decides edge cases differently.
 const polygon = (points) => (x, y) => {
   let d = Infinity;
   let inside = false;
@@ -94,7 +27,7 @@ const polygon = (points) => (x, y) => {
     const ex = xj - xi;
     const ey = yj - yi;
     const h = clamp(((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey), 0, 1);
-    d = Math.min(d, hypot(x - xi - ex * h, y - yi - ey * h));
+    d = Math.min(d, Math.hypot(x - xi - ex * h, y - yi - ey * h));
     if (yi > y !== yj > y && x < xi + ((y - yi) * ex) / ey) inside = !inside;
   }
   return inside ? -d : d;
@@ -113,17 +46,14 @@ function quad([x0, y0], [cx, cy], [x1, y1], steps = 16) {
   return out;
 }
 
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)));
 const grow = (shape, by) => (x, y) => shape(x, y) - by;
 /** The half of the plane above a line drawn left to right (screen y grows downwards). */
 const above = (ax, ay, bx, by) => (x, y) => {
   const nx = -(by - ay);
   const ny = bx - ax;
-  return ((x - ax) * nx + (y - ay) * ny) / hypot(nx, ny);
+  return ((x - ax) * nx + (y - ay) * ny) / Math.hypot(nx, ny);
 };
 const below = (ax, ay, bx, by) => (x, y) => -above(ax, ay, bx, by)(x, y);
-const ring = (shape, half) => (x, y) => Math.abs(shape(x, y)) - half;
 
 // ───────────── the picture ─────────────
 

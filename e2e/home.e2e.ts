@@ -189,6 +189,29 @@ describe('a learner in the middle of the course', () => {
   });
 });
 
+describe('arriving home', () => {
+  // The redirect and the login screen both send a fresh login home: the screen is built once.
+  test.each([
+    ['through the login form', false],
+    ['with a stored login opening on the login screen', true],
+  ])('%s asks for the status once', async (_road, stored) => {
+    const { page } = e2e;
+    const calls = recordApiCalls(page);
+    if (stored) {
+      await openHome(page);
+    } else {
+      await page.goto(e2e.url('/login'));
+      await page.getByLabel('E-mail', { exact: true }).fill(DEMO_EMAIL);
+      await page.getByLabel('Senha', { exact: true }).fill('lumo123');
+      await button(page, 'Entrar').click();
+      await waitForPath(page, '/home');
+    }
+    await journeyShown(page);
+    await settle(page);
+    expect(getUserCalls(calls)).toHaveLength(1);
+  });
+});
+
 describe('loading the status fails', () => {
   test.each([
     {

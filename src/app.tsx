@@ -10,11 +10,8 @@ import { sl } from './injection_container';
 
 export const APP_TITLE = 'LUMO';
 
-function createAuthBloc(): AuthBloc {
-  const bloc = sl.get(AuthBloc);
-  bloc.add(new AuthCheckRequested());
-  return bloc;
-}
+const createAuthBloc = () => sl.get(AuthBloc);
+const checkAuth = (bloc: AuthBloc) => bloc.add(new AuthCheckRequested());
 
 /** Reads the root login state (which makes it) and starts the router over it. */
 function RootRouter() {
@@ -33,7 +30,7 @@ export function LumoApp() {
   }, []);
 
   return (
-    <BlocProvider type={AuthBloc} create={createAuthBloc}>
+    <BlocProvider type={AuthBloc} create={createAuthBloc} start={checkAuth}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <SnackbarHost>

@@ -139,11 +139,8 @@ function FinalInterviewShell() {
   return (
     <BlocProvider
       type={FinalInterviewBloc}
-      create={() => {
-        const bloc = sl.get(FinalInterviewBloc);
-        bloc.add(new FinalInterviewLoadQuestionnaire());
-        return bloc;
-      }}
+      create={() => sl.get(FinalInterviewBloc)}
+      start={(bloc) => bloc.add(new FinalInterviewLoadQuestionnaire())}
     >
       <Outlet />
     </BlocProvider>

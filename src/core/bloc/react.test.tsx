@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
@@ -118,6 +118,65 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('a')).toHaveTextContent('a=1');
     unmount();
     expect(made.every((b) => b.isClosed)).toBe(true);
+  });
+
+  it('starts only the holder of the render that reached the screen', async () => {
+    // A child that suspends on first render makes React throw that render away and redo it.
+    let resolve!: () => void;
+    const pending = new Promise<void>((r) => (resolve = r));
+    let ready = false;
+    void pending.then(() => (ready = true));
+    function SuspendOnce() {
+      if (!ready) throw pending;
+      return null;
+    }
+    const made: CountsBloc[] = [];
+    const started: CountsBloc[] = [];
+    render(
+      <Suspense fallback={null}>
+        <BlocProvider
+          type={CountsBloc}
+          create={() => made[made.push(new CountsBloc()) - 1]}
+          start={(bloc) => {
+            started.push(bloc);
+            bloc.add(new Bump('a'));
+          }}
+        >
+          <ShowA />
+          <SuspendOnce />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(started).toEqual([]);
+    await act(async () => resolve());
+    expect(started).toHaveLength(1);
+    expect(screen.getByTestId('a')).toHaveTextContent('a=1');
+    expect(made.length).toBeGreaterThan(1);
+    // Holders of thrown-away renders were never sent anything.
+    expect(made.filter((b) => b !== started[0]).every((b) => b.state.a === 0)).toBe(true);
+  });
+
+  it('starts a holder first read after the provider is on screen', () => {
+    const start = vi.fn();
+    function Gate({ children }: { children: ReactNode }) {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>abrir</button>
+          {open && children}
+        </>
+      );
+    }
+    render(
+      <BlocProvider type={CountsBloc} create={() => new CountsBloc()} start={start}>
+        <Gate>
+          <ShowA />
+        </Gate>
+      </BlocProvider>,
+    );
+    expect(start).not.toHaveBeenCalled();
+    act(() => screen.getByText('abrir').click());
+    expect(start).toHaveBeenCalledOnce();
   });
 
   it('finds the nearest holder of the class, also a subclass', () => {

@@ -22,7 +22,18 @@ const ScopeContext = createContext<Scope | null>(null);
 type ProviderProps<B extends AnyBloc> = {
   type: BlocClass<B>;
   children: ReactNode;
-} & ({ create: () => B; value?: never } | { value: B; create?: never });
+} & (
+  | {
+      create: () => B;
+      /**
+       * First events for a holder made by `create`. They are sent once the provider is on
+       * screen: a render React throws away must not leave a holder that already loads.
+       */
+      start?: (bloc: B) => void;
+      value?: never;
+    }
+  | { value: B; create?: never; start?: never }
+);
 
 /**
  * Makes a state holder available below it. With `create` the holder is made when first read
@@ -32,8 +43,17 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
   const { type, children } = props;
   const parent = useContext(ScopeContext);
   const created = useRef<B | null>(null);
-  const latest = useRef({ create: props.create, value: props.value });
-  latest.current = { create: props.create, value: props.value };
+  const started = useRef<B | null>(null);
+  const mounted = useRef(false);
+  const latest = useRef({ create: props.create, start: props.start, value: props.value });
+  latest.current = { create: props.create, start: props.start, value: props.value };
+
+  const startOnce = () => {
+    const bloc = created.current;
+    if (!bloc || started.current === bloc) return;
+    started.current = bloc;
+    latest.current.start?.(bloc);
+  };
 
   const [scope, setScope] = useState<Scope>(() => ({
     type,
@@ -41,20 +61,28 @@ export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
     get: () => {
       const { create, value } = latest.current;
       if (value) return value;
-      if (!created.current) created.current = create!();
+      if (!created.current) {
+        created.current = create!();
+        // Read for the first time by a child of a provider already on screen.
+        if (mounted.current) startOnce();
+      }
       return created.current;
     },
   }));
 
   const closedOnCleanup = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     if (closedOnCleanup.current) {
       // StrictMode ran the cleanup and then this setup again at once: the children hold the
       // holder just closed, so a new scope makes them read a fresh one.
       closedOnCleanup.current = false;
       setScope((old) => ({ ...old }));
+    } else {
+      startOnce();
     }
     return () => {
+      mounted.current = false;
       if (!created.current) return;
       void created.current.close();
       created.current = null;

@@ -36,7 +36,11 @@ import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { sl } from '../../../../injection_container';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
-import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from '../../../auth/presentation/bloc/auth_state';
+import {
+  AuthAuthenticated,
+  AuthUnauthenticated,
+  type AuthState,
+} from '../../../auth/presentation/bloc/auth_state';
 import { UserJourneyStep, type UserStatus } from '../../domain/entities/user_status';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { HomeBloc } from '../bloc/home_bloc';
@@ -105,11 +109,7 @@ function barValue(fraction: number): number {
 
 const isBeta = (state: AuthState) => state instanceof AuthAuthenticated && state.user.beta;
 
-function createHomeBloc(userName: string): HomeBloc {
-  const bloc = new HomeBloc(sl.get(HomeRepository), userName);
-  bloc.add(new HomeLoadStatus());
-  return bloc;
-}
+const loadStatus = (bloc: HomeBloc) => bloc.add(new HomeLoadStatus());
 
 /** The screen at "/home": greeting, progress, the journey and the quick actions. */
 export function HomePage() {
@@ -123,20 +123,37 @@ export function HomePage() {
 
   if (!(authState instanceof AuthAuthenticated)) {
     return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: PAGE_GREY }}>
+      <Box
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: PAGE_GREY,
+        }}
+      >
         <CircularProgress />
       </Box>
     );
   }
   const userName = authState.user.name;
   return (
-    <BlocProvider type={HomeBloc} create={() => createHomeBloc(userName)}>
+    <BlocProvider
+      type={HomeBloc}
+      create={() => new HomeBloc(sl.get(HomeRepository), userName)}
+      start={loadStatus}
+    >
       <_HomeContent />
     </BlocProvider>
   );
 }
 
-const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centred = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const _HomeContent = function HomeContent() {
   const bloc = useBloc(HomeBloc);
@@ -181,7 +198,9 @@ const _HomeContent = function HomeContent() {
           Ops! Algo deu errado
         </Typography>
         <Box sx={{ height: 8 }} />
-        <Typography sx={{ fontSize: 16, color: GREY, overflowWrap: 'anywhere' }}>{message}</Typography>
+        <Typography sx={{ fontSize: 16, color: GREY, overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
         <Box sx={{ height: 24 }} />
         <Button
           variant="contained"
@@ -200,18 +219,29 @@ const _HomeContent = function HomeContent() {
       <AppBar position="static" elevation={0} sx={{ bgcolor: BLUE, color: WHITE }}>
         <Toolbar>
           <Box sx={{ px: 1.5, py: 0.5, borderRadius: 2, bgcolor: alpha(WHITE, 0.2) }}>
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, letterSpacing: 2, color: WHITE }}>
+            <Typography
+              component="h1"
+              sx={{ fontSize: 20, fontWeight: 700, letterSpacing: 2, color: WHITE }}
+            >
               LUMO
             </Typography>
           </Box>
           <Box sx={{ flexGrow: 1 }} />
           <Tooltip title="Meu perfil">
-            <IconButton color="inherit" aria-label="Meu perfil" onClick={() => navigation.push('/profile')}>
+            <IconButton
+              color="inherit"
+              aria-label="Meu perfil"
+              onClick={() => navigation.push('/profile')}
+            >
               <PersonIcon />
             </IconButton>
           </Tooltip>
           <Tooltip title="Configurações">
-            <IconButton color="inherit" aria-label="Configurações" onClick={() => navigation.push('/settings/tts')}>
+            <IconButton
+              color="inherit"
+              aria-label="Configurações"
+              onClick={() => navigation.push('/settings/tts')}
+            >
               <SettingsIcon />
             </IconButton>
           </Tooltip>
@@ -225,7 +255,11 @@ const _HomeContent = function HomeContent() {
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {body}
       </Box>
-      <Dialog open={logoutOpen} onClose={() => setLogoutOpen(false)} aria-labelledby={dialogTitleId}>
+      <Dialog
+        open={logoutOpen}
+        onClose={() => setLogoutOpen(false)}
+        aria-labelledby={dialogTitleId}
+      >
         <DialogTitle id={dialogTitleId}>Sair</DialogTitle>
         <DialogContent>
           <DialogContentText>Deseja realmente sair da sua conta?</DialogContentText>
@@ -346,10 +380,18 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
       >
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, color: alpha(WHITE, 0.7) }}>{`${greeting},`}</Typography>
+            <Typography
+              sx={{ fontSize: 16, color: alpha(WHITE, 0.7) }}
+            >{`${greeting},`}</Typography>
             <Typography
               data-testid="home-first-name"
-              sx={{ fontSize: 32, fontWeight: 700, color: WHITE, lineHeight: 1.2, overflowWrap: 'anywhere' }}
+              sx={{
+                fontSize: 32,
+                fontWeight: 700,
+                color: WHITE,
+                lineHeight: 1.2,
+                overflowWrap: 'anywhere',
+              }}
             >
               {firstName}
             </Typography>
@@ -363,7 +405,9 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
           />
         </Box>
         <Box sx={{ height: 12 }} />
-        <Typography sx={{ fontSize: 16, lineHeight: 1.4, color: alpha(WHITE, 0.7) }}>{message}</Typography>
+        <Typography sx={{ fontSize: 16, lineHeight: 1.4, color: alpha(WHITE, 0.7) }}>
+          {message}
+        </Typography>
       </Box>
 
       {/* Progress card */}
@@ -374,7 +418,16 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
         {/* Tight gaps: on a 390-point phone "Seu progresso" and its speaker just fit on one line. */}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box
-            sx={{ width: 48, height: 48, borderRadius: '12px', bgcolor: LIGHT_BLUE_30, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: '12px',
+              bgcolor: LIGHT_BLUE_30,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
           >
             <TrendingUpIcon sx={{ color: BLUE }} />
           </Box>
@@ -393,7 +446,10 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
             </Box>
             <Typography sx={{ fontSize: 14, color: GREY }}>{`${D} de ${T} lições`}</Typography>
           </Box>
-          <Typography data-testid="home-progress-percent" sx={{ fontSize: 32, fontWeight: 700, color: BLUE }}>
+          <Typography
+            data-testid="home-progress-percent"
+            sx={{ fontSize: 32, fontWeight: 700, color: BLUE }}
+          >
             {`${P}%`}
           </Typography>
         </Box>
@@ -412,12 +468,24 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
         {lesson && (
           <Box
             data-testid="home-position"
-            sx={{ mt: 2, p: 1.5, borderRadius: '12px', bgcolor: LIGHT_BLUE_30, display: 'flex', alignItems: 'center', gap: 1.5 }}
+            sx={{
+              mt: 2,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: LIGHT_BLUE_30,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+            }}
           >
             <PlayCircleOutlineIcon sx={{ color: BLUE }} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontSize: 12, color: GREY }}>{position?.module?.title ?? 'Módulo'}</Typography>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: DARK }}>{lesson.title}</Typography>
+              <Typography sx={{ fontSize: 12, color: GREY }}>
+                {position?.module?.title ?? 'Módulo'}
+              </Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: DARK }}>
+                {lesson.title}
+              </Typography>
             </Box>
           </Box>
         )}
@@ -452,7 +520,10 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
 
       {/* Quick actions */}
       <Box component="section" sx={{ px: '20px', pt: 3 }}>
-        <SectionHeading title="Acesso rápido" speech="Acesso rápido para outras funcionalidades do aplicativo." />
+        <SectionHeading
+          title="Acesso rápido"
+          speech="Acesso rápido para outras funcionalidades do aplicativo."
+        />
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <_QuickActionCard
             icon={<MenuBookIcon sx={{ fontSize: 32 }} />}
@@ -536,7 +607,9 @@ const _JourneyStep = function JourneyStep({
   else if (isLocked) badgeContent = <LockIcon sx={{ color: alpha(GREY, 0.6) }} />;
   else {
     badgeContent = (
-      <Typography sx={{ fontSize: 20, fontWeight: 700, color: isCurrent ? WHITE : GREY }}>{number}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, color: isCurrent ? WHITE : GREY }}>
+        {number}
+      </Typography>
     );
   }
 
@@ -565,13 +638,19 @@ const _JourneyStep = function JourneyStep({
             alignItems: 'center',
             justifyContent: 'center',
             boxSizing: 'border-box',
-            ...(isCurrent ? { border: `3px solid ${BLUE}`, boxShadow: `0 4px 12px ${alpha(BLUE, 0.4)}` } : {}),
+            ...(isCurrent
+              ? { border: `3px solid ${BLUE}`, boxShadow: `0 4px 12px ${alpha(BLUE, 0.4)}` }
+              : {}),
           }}
         >
           {badgeContent}
         </Box>
         {/* At least 40 high; it grows with a taller card so the rows stay joined. */}
-        {!isLast && <Box sx={{ width: 3, minHeight: 40, flex: 1, bgcolor: isCompleted ? GREEN : LIGHT_BLUE_30 }} />}
+        {!isLast && (
+          <Box
+            sx={{ width: 3, minHeight: 40, flex: 1, bgcolor: isCompleted ? GREEN : LIGHT_BLUE_30 }}
+          />
+        )}
       </Box>
       <Box
         className="journey-card"
@@ -593,16 +672,26 @@ const _JourneyStep = function JourneyStep({
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 700, color: isLocked && !isCompleted ? GREY : DARK }}>
+            <Typography
+              sx={{ fontSize: 16, fontWeight: 700, color: isLocked && !isCompleted ? GREY : DARK }}
+            >
               {title}
             </Typography>
             {enabled && (
               <Isolated>
-                <VoiceButton text={`${title}. ${subtitle}`} size={28} iconColor={BLUE} borderRadius={8} flat />
+                <VoiceButton
+                  text={`${title}. ${subtitle}`}
+                  size={28}
+                  iconColor={BLUE}
+                  borderRadius={8}
+                  flat
+                />
               </Isolated>
             )}
           </Box>
-          <Typography sx={{ fontSize: 14, color: GREY, overflowWrap: 'anywhere' }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: 14, color: GREY, overflowWrap: 'anywhere' }}>
+            {subtitle}
+          </Typography>
           {showProgress && !isCompleted && (
             <LinearProgress
               variant="determinate"
@@ -621,7 +710,16 @@ const _JourneyStep = function JourneyStep({
         {isCurrent && !isLocked && (
           <Box
             data-testid="journey-current-arrow"
-            sx={{ width: 36, height: 36, borderRadius: '10px', bgcolor: ORANGE, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+            sx={{
+              width: 36,
+              height: 36,
+              borderRadius: '10px',
+              bgcolor: ORANGE,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
           >
             <ArrowForwardIcon sx={{ color: WHITE, fontSize: 20 }} />
           </Box>
@@ -638,7 +736,12 @@ type QuickActionCardProps = {
   onTap: (() => void) | null;
 };
 
-const _QuickActionCard = function QuickActionCard({ icon, label, color, onTap }: QuickActionCardProps) {
+const _QuickActionCard = function QuickActionCard({
+  icon,
+  label,
+  color,
+  onTap,
+}: QuickActionCardProps) {
   const enabled = onTap !== null;
   const shown = enabled ? color : GREY;
   return (
@@ -675,7 +778,9 @@ const _QuickActionCard = function QuickActionCard({ icon, label, color, onTap }:
         {icon}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: enabled ? DARK : GREY }}>{label}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: enabled ? DARK : GREY }}>
+          {label}
+        </Typography>
         <Isolated>
           <VoiceButton text={label} size={24} iconColor={shown} borderRadius={6} flat />
         </Isolated>

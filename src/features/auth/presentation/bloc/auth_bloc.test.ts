@@ -20,7 +20,14 @@ import {
   AuthLogoutRequested,
   AuthRegisterRequested,
 } from './auth_event';
-import { AuthAuthenticated, AuthError, AuthInitial, AuthLoading, type AuthState, AuthUnauthenticated } from './auth_state';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+  AuthUnauthenticated,
+} from './auth_state';
 
 const userJson = (name = 'Ana') => ({
   id: 1,
@@ -32,11 +39,16 @@ const userJson = (name = 'Ana') => ({
   beta: false,
 });
 
-function app({ token = null as string | null, cachedName = null as string | null, online = true } = {}) {
+function app({
+  token = null as string | null,
+  cachedName = null as string | null,
+  online = true,
+} = {}) {
   const secure = new InMemorySecureStore();
   const preferences = new InMemoryPreferences();
   if (token !== null) secure.values.set('auth_token', token);
-  if (cachedName !== null) preferences.values.set('cached_user', JSON.stringify(userJson(cachedName)));
+  if (cachedName !== null)
+    preferences.values.set('cached_user', JSON.stringify(userJson(cachedName)));
   const connectivity = new FakeConnectivity(online ? ['wifi'] : ['none']);
   const http = new FakeHttp();
   const local = new AuthLocalDatasourceImpl(secure, preferences);
@@ -74,14 +86,17 @@ describe('AuthBloc stored-login check', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it.each([true, false])('with a token and a cached user logs in from the cache (online: %s)', async (online) => {
-    const { bloc, states, http } = app({ token: 'tok', cachedName: 'Cache', online });
-    bloc.add(new AuthCheckRequested());
-    await bloc.settle();
-    expect(states).toStrictEqual([loading, authenticatedAs('Cache')]);
-    expect(states[1].equals(authenticatedAs('Cache'))).toBe(true);
-    expect(http.requests).toEqual([]);
-  });
+  it.each([true, false])(
+    'with a token and a cached user logs in from the cache (online: %s)',
+    async (online) => {
+      const { bloc, states, http } = app({ token: 'tok', cachedName: 'Cache', online });
+      bloc.add(new AuthCheckRequested());
+      await bloc.settle();
+      expect(states).toStrictEqual([loading, authenticatedAs('Cache')]);
+      expect(states[1].equals(authenticatedAs('Cache'))).toBe(true);
+      expect(http.requests).toEqual([]);
+    },
+  );
 
   it('with a token and no cached user asks the server and caches its user', async () => {
     const { bloc, states, http, preferences } = app({ token: 'tok' });
@@ -90,7 +105,9 @@ describe('AuthBloc stored-login check', () => {
     await bloc.settle();
     expect(states).toStrictEqual([loading, authenticatedAs('Servidor')]);
     expect(http.requests[0].headers['Authorization']).toBe('Bearer tok');
-    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({ name: 'Servidor' });
+    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({
+      name: 'Servidor',
+    });
   });
 
   it('with a token, no cached user and a 401 ends unauthenticated with token and cache cleared', async () => {
@@ -118,7 +135,9 @@ describe('AuthBloc stored-login check', () => {
     bloc.add(new AuthCheckRequested());
     await bloc.settle();
     expect(states).toStrictEqual([loading, authenticatedAs('Servidor')]);
-    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({ name: 'Servidor' });
+    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({
+      name: 'Servidor',
+    });
   });
 
   it('drops an unreadable cached user offline and ends unauthenticated', async () => {
@@ -171,18 +190,32 @@ describe('AuthBloc stored-login check', () => {
 describe('AuthBloc login', () => {
   it('logs in and keeps the token and the user', async () => {
     const { bloc, states, http, secure, preferences } = app();
-    http.on('POST', '/login', { status: 200, body: { token: 'novo', beta: true, user: userJson() } });
+    http.on('POST', '/login', {
+      status: 200,
+      body: { token: 'novo', beta: true, user: userJson() },
+    });
     bloc.add(new AuthLoginRequested('ana@ex.com', 'segredo1'));
     await bloc.settle();
-    expect(states).toStrictEqual([loading, new AuthAuthenticated(UserModel.fromJson({ ...userJson(), beta: true }))]);
+    expect(states).toStrictEqual([
+      loading,
+      new AuthAuthenticated(UserModel.fromJson({ ...userJson(), beta: true })),
+    ]);
     expect(await secure.read('auth_token')).toBe('novo');
     expect(preferences.getString('cached_user')).not.toBeNull();
   });
 
   it.each([
-    ['wrong credentials', { status: 401, body: { message: 'Credenciais inválidas.' } }, 'Credenciais inválidas.'],
+    [
+      'wrong credentials',
+      { status: 401, body: { message: 'Credenciais inválidas.' } },
+      'Credenciais inválidas.',
+    ],
     ['a server error', { status: 500 }, 'Erro no servidor.'],
-    ['a dropped connection', { fail: 'network' as const }, 'Erro de conexão. Verifique sua internet.'],
+    [
+      'a dropped connection',
+      { fail: 'network' as const },
+      'Erro de conexão. Verifique sua internet.',
+    ],
   ])('shows the failure message on %s', async (_name, reply, message) => {
     const { bloc, states, http } = app();
     http.on('POST', '/login', reply);
@@ -195,7 +228,10 @@ describe('AuthBloc login', () => {
     const { bloc, states, http } = app({ online: false });
     bloc.add(new AuthLoginRequested('ana@ex.com', 'segredo1'));
     await bloc.settle();
-    expect(states).toStrictEqual([loading, new AuthError('Erro de conexão. Verifique sua internet.')]);
+    expect(states).toStrictEqual([
+      loading,
+      new AuthError('Erro de conexão. Verifique sua internet.'),
+    ]);
     expect(http.requests).toEqual([]);
   });
 
@@ -216,7 +252,10 @@ describe('AuthBloc login', () => {
     secure.write = () => Promise.reject(new Error('keystore indisponível'));
     bloc.add(new AuthLoginRequested('ana@ex.com', 'segredo1'));
     await bloc.settle();
-    expect(states).toStrictEqual([loading, new AuthError('Erro inesperado: keystore indisponível')]);
+    expect(states).toStrictEqual([
+      loading,
+      new AuthError('Erro inesperado: keystore indisponível'),
+    ]);
   });
 });
 
@@ -225,7 +264,10 @@ describe('AuthBloc registration', () => {
 
   it('on a taken e-mail (422) shows the validation message and does not log in', async () => {
     const { bloc, states, http } = app();
-    http.on('POST', '/register', { status: 422, body: { message: 'E-mail em uso', email: ['em uso'] } });
+    http.on('POST', '/register', {
+      status: 422,
+      body: { message: 'E-mail em uso', email: ['em uso'] },
+    });
     bloc.add(register);
     await bloc.settle();
     expect(states).toStrictEqual([loading, new AuthError('Erro de validação.')]);
@@ -240,7 +282,10 @@ describe('AuthBloc registration', () => {
     bloc.add(register);
     await bloc.settle();
     expect(states).toStrictEqual([loading, authenticatedAs('Ana')]);
-    expect(JSON.parse(http.sentTo('/login')[0].data ?? '')).toEqual({ email: 'ana@ex.com', password: 'segredo1' });
+    expect(JSON.parse(http.sentTo('/login')[0].data ?? '')).toEqual({
+      email: 'ana@ex.com',
+      password: 'segredo1',
+    });
   });
 
   it('stays loading through the login and then shows its failure', async () => {
@@ -276,7 +321,11 @@ describe('AuthBloc logout', () => {
   });
 
   it('offline makes no request and still clears the device', async () => {
-    const { bloc, states, http, secure, preferences } = app({ token: 'tok', cachedName: 'Ana', online: false });
+    const { bloc, states, http, secure, preferences } = app({
+      token: 'tok',
+      cachedName: 'Ana',
+      online: false,
+    });
     bloc.add(new AuthLogoutRequested());
     await bloc.settle();
     expect(states).toStrictEqual([loading, unauthenticated]);

@@ -23,7 +23,9 @@ import {
 
 /** A repository should turn every error into a failure; this keeps the screen from waiting forever if one slips through. */
 function unexpected(error: unknown): AuthError {
-  return new AuthError(`Erro inesperado: ${error instanceof Error ? error.message || error.name : String(error)}`);
+  return new AuthError(
+    `Erro inesperado: ${error instanceof Error ? error.message || error.name : String(error)}`,
+  );
 }
 
 /** The root login state of the application. */
@@ -79,7 +81,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthRegisterRequested, async (event, emit) => {
       emit(new AuthLoading());
       try {
-        const result = await this.registerUser.call(new RegisterParams(event.name, event.email, event.password));
+        const result = await this.registerUser.call(
+          new RegisterParams(event.name, event.email, event.password),
+        );
         result.fold(
           (failure) => emit(new AuthError(failure.message)),
           // The new account logs in with what was just typed; the state stays loading meanwhile.

@@ -43,4 +43,5 @@ export class AuthError extends AuthStateBase {
   }
 }
 
-export type AuthState = AuthInitial | AuthLoading | AuthAuthenticated | AuthUnauthenticated | AuthError;
+export type AuthState =
+  AuthInitial | AuthLoading | AuthAuthenticated | AuthUnauthenticated | AuthError;

@@ -27,7 +27,13 @@ export class FakeAuthBloc extends AuthBloc {
 
   constructor() {
     const none = null as never;
-    super(none as LoginUser, none as LogoutUser, none as RegisterUser, none as GetCurrentUser, none as AuthRepository);
+    super(
+      none as LoginUser,
+      none as LogoutUser,
+      none as RegisterUser,
+      none as GetCurrentUser,
+      none as AuthRepository,
+    );
   }
 
   override add(event: AuthEvent): void {
@@ -41,10 +47,22 @@ export class FakeAuthBloc extends AuthBloc {
 
 export function makeUser(fields: Partial<Pick<User, 'id' | 'name' | 'email' | 'beta'>> = {}): User {
   const at = new Date('2025-03-01T10:00:00.000Z');
-  return new User(fields.id ?? 1, fields.name ?? 'Ana Souza', fields.email ?? 'ana@lumo.app', null, at, at, fields.beta ?? false);
+  return new User(
+    fields.id ?? 1,
+    fields.name ?? 'Ana Souza',
+    fields.email ?? 'ana@lumo.app',
+    null,
+    at,
+    at,
+    fields.beta ?? false,
+  );
 }
 
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+export type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
@@ -74,7 +92,9 @@ export class InMemoryAuthRepository extends AuthRepository {
 
   async login(email: string, password: string) {
     this.record('login', [email, password]);
-    return this.user ? FailureOr.value(this.user) : FailureOr.failure<User>(new ServerFailure('no user'));
+    return this.user
+      ? FailureOr.value(this.user)
+      : FailureOr.failure<User>(new ServerFailure('no user'));
   }
   async register(name: string, email: string, password: string) {
     this.record('register', [name, email, password]);
@@ -82,7 +102,9 @@ export class InMemoryAuthRepository extends AuthRepository {
   }
   async getCurrentUser() {
     this.record('getCurrentUser', []);
-    return this.user ? FailureOr.value(this.user) : FailureOr.failure<User>(new ServerFailure('no user'));
+    return this.user
+      ? FailureOr.value(this.user)
+      : FailureOr.failure<User>(new ServerFailure('no user'));
   }
   async logout() {
     this.record('logout', []);

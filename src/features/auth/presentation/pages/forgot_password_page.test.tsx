@@ -68,7 +68,9 @@ describe('ForgotPasswordPage', () => {
     const user = userEvent.setup();
     await user.type(emailField(), 'ana@lumo.app{Enter}');
 
-    expect(await screen.findByRole('status')).toHaveTextContent('Enviamos um link para o seu e-mail.');
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Enviamos um link para o seu e-mail.',
+    );
     expect(redBox()).toBeNull();
     // The form stays, ready for another try.
     expect(emailField()).toHaveValue('ana@lumo.app');

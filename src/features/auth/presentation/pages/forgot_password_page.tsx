@@ -1,5 +1,4 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import ErrorIcon from '@mui/icons-material/Error';
 import LockResetIcon from '@mui/icons-material/LockReset';
 import { Box, Button, Typography } from '@mui/material';
@@ -8,7 +7,7 @@ import { useNavigation } from '../../../../core/navigation/navigation';
 import { Validators } from '../../../../core/utils/validators';
 import { sl } from '../../../../injection_container';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import { AccountField } from '../widgets/account_fields';
+import { EmailField } from '../widgets/account_fields';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { describeError, useMountedRef } from '../widgets/async_guard';
 import { MainButton } from '../widgets/main_button';
@@ -113,18 +112,13 @@ export function ForgotPasswordPage() {
           {success !== null && <MessageBox tone="success" text={success} />}
           {error !== null && <MessageBox tone="error" text={error} />}
           <Box component="form" noValidate onSubmit={handleSubmit}>
-            <AccountField
-              label="E-mail"
+            <EmailField
               hint="Digite seu e-mail"
-              icon={<EmailOutlinedIcon />}
               value={email}
               onChange={setEmail}
               error={emailError}
               disabled={sending}
               inputRef={emailRef}
-              inputMode="email"
-              autoComplete="email"
-              autoCapitalize="none"
               enterKeyHint="done"
               onEnter={() => void submit()}
             />

@@ -25,7 +25,10 @@ async function fill(email: string, password: string) {
 describe('LoginPage', () => {
   it('shows the title image, the version line and leads to reset and registration', async () => {
     const { navigation } = renderScreen(<LoginPage />);
-    expect(screen.getByRole('img', { name: 'LUMO' })).toHaveAttribute('src', '/assets/images/arara_title.png');
+    expect(screen.getByRole('img', { name: 'LUMO' })).toHaveAttribute(
+      'src',
+      '/assets/images/arara_title.png',
+    );
     expect(screen.getByText('versão: v0.9.2-beta de 2026-02-03')).toBeInTheDocument();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Esqueceu sua senha?' }));
@@ -35,29 +38,49 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    { email: '', password: '', emailMsg: 'O e-mail é obrigatório', passwordMsg: 'A senha é obrigatória' },
-    { email: '   ', password: '12345', emailMsg: 'O e-mail é obrigatório', passwordMsg: 'A senha deve ter pelo menos 6 caracteres' },
+    {
+      email: '',
+      password: '',
+      emailMsg: 'O e-mail é obrigatório',
+      passwordMsg: 'A senha é obrigatória',
+    },
+    {
+      email: '   ',
+      password: '12345',
+      emailMsg: 'O e-mail é obrigatório',
+      passwordMsg: 'A senha deve ter pelo menos 6 caracteres',
+    },
     { email: ' ana@lumo.app', password: '123456', emailMsg: 'E-mail inválido', passwordMsg: null },
     { email: 'ana@lumo.app ', password: '      ', emailMsg: 'E-mail inválido', passwordMsg: null },
     { email: 'ana@lumo.a', password: 'segredo', emailMsg: 'E-mail inválido', passwordMsg: null },
-    { email: 'ana@lumo.app', password: 'abc', emailMsg: null, passwordMsg: 'A senha deve ter pelo menos 6 caracteres' },
-  ])('refuses "$email" / "$password" on submit', async ({ email, password, emailMsg, passwordMsg }) => {
-    const { bloc } = renderScreen(<LoginPage />);
-    const user = await fill(email, password);
-    // Nothing is checked while typing.
-    expect(fieldMessage(emailField())).toBeNull();
-    expect(fieldMessage(passwordField())).toBeNull();
-    await user.click(mainButton());
-    expect(fieldMessage(emailField())).toBe(emailMsg);
-    expect(fieldMessage(passwordField())).toBe(passwordMsg);
-    expect(bloc.events).toEqual([]);
-  });
+    {
+      email: 'ana@lumo.app',
+      password: 'abc',
+      emailMsg: null,
+      passwordMsg: 'A senha deve ter pelo menos 6 caracteres',
+    },
+  ])(
+    'refuses "$email" / "$password" on submit',
+    async ({ email, password, emailMsg, passwordMsg }) => {
+      const { bloc } = renderScreen(<LoginPage />);
+      const user = await fill(email, password);
+      // Nothing is checked while typing.
+      expect(fieldMessage(emailField())).toBeNull();
+      expect(fieldMessage(passwordField())).toBeNull();
+      await user.click(mainButton());
+      expect(fieldMessage(emailField())).toBe(emailMsg);
+      expect(fieldMessage(passwordField())).toBe(passwordMsg);
+      expect(bloc.events).toEqual([]);
+    },
+  );
 
   it('sends the e-mail and the password as typed, blanks in the password kept', async () => {
     const { bloc } = renderScreen(<LoginPage />);
     const user = await fill('Ana.Maria+lumo@mail.escola.br', '  seg redo ');
     await user.click(mainButton());
-    expect(bloc.events).toEqual([new AuthLoginRequested('Ana.Maria+lumo@mail.escola.br', '  seg redo ')]);
+    expect(bloc.events).toEqual([
+      new AuthLoginRequested('Ana.Maria+lumo@mail.escola.br', '  seg redo '),
+    ]);
     expect(bloc.events[0]).toBeInstanceOf(AuthLoginRequested);
   });
 

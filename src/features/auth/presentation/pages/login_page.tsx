@@ -35,7 +35,9 @@ export function LoginPage() {
           onRegister={() => navigation.push('/register')}
         />
         <Box sx={{ height: 32 }} />
-        <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 12 }}>{APP_VERSION_LINE}</Typography>
+        <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 12 }}>
+          {APP_VERSION_LINE}
+        </Typography>
       </Box>
     </Box>
   );

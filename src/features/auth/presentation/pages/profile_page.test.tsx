@@ -81,16 +81,21 @@ describe('ProfilePage', () => {
   it.each([
     { beta: true, shown: true },
     { beta: false, shown: false },
-  ])('shows the account (beta: $beta), the four options in order and the way out', ({ beta, shown }) => {
-    renderProfile(makeUser({ name: 'ana', email: 'ana@lumo.app', beta }));
-    expect(screen.getByTestId('profile-avatar')).toHaveTextContent('A');
-    expect(screen.getByRole('heading', { name: 'ana' })).toBeInTheDocument();
-    expect(screen.getByText('ana@lumo.app')).toBeInTheDocument();
-    expect(screen.queryByText('(Usuário Beta)') !== null).toBe(shown);
-    const options = within(screen.getByRole('list')).getAllByRole('button').map((b) => b.textContent);
-    expect(options).toEqual(['Editar perfil', 'Alterar senha', 'Ajuda', 'Sobre o LUMO']);
-    expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeInTheDocument();
-  });
+  ])(
+    'shows the account (beta: $beta), the four options in order and the way out',
+    ({ beta, shown }) => {
+      renderProfile(makeUser({ name: 'ana', email: 'ana@lumo.app', beta }));
+      expect(screen.getByTestId('profile-avatar')).toHaveTextContent('A');
+      expect(screen.getByRole('heading', { name: 'ana' })).toBeInTheDocument();
+      expect(screen.getByText('ana@lumo.app')).toBeInTheDocument();
+      expect(screen.queryByText('(Usuário Beta)') !== null).toBe(shown);
+      const options = within(screen.getByRole('list'))
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+      expect(options).toEqual(['Editar perfil', 'Alterar senha', 'Ajuda', 'Sobre o LUMO']);
+      expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeInTheDocument();
+    },
+  );
 
   it('goes back from the arrow', async () => {
     const { navigation, user } = renderProfile();
@@ -121,7 +126,12 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      { name: 'ab', email: 'ana@lumo.app', nameMsg: 'O nome deve ter pelo menos 3 caracteres', emailMsg: null },
+      {
+        name: 'ab',
+        email: 'ana@lumo.app',
+        nameMsg: 'O nome deve ter pelo menos 3 caracteres',
+        emailMsg: null,
+      },
       { name: '', email: '', nameMsg: 'O nome é obrigatório', emailMsg: 'O e-mail é obrigatório' },
       { name: 'Ana', email: 'ana@lumo.app ', nameMsg: null, emailMsg: 'E-mail inválido' },
     ])('refuses name $name and e-mail $email', async ({ name, email, nameMsg, emailMsg }) => {
@@ -174,7 +184,11 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      { label: 'a failure', reply: () => failed<User>(new NetworkFailure(CONNECTION_ERROR)), message: CONNECTION_ERROR },
+      {
+        label: 'a failure',
+        reply: () => failed<User>(new NetworkFailure(CONNECTION_ERROR)),
+        message: CONNECTION_ERROR,
+      },
       {
         label: 'a thrown error',
         reply: () => {
@@ -239,12 +253,20 @@ describe('ProfilePage', () => {
       {
         label: 'all empty',
         values: { current: '', next: '', confirmation: '' },
-        messages: { current: 'Informe a senha atual', next: 'A senha é obrigatória', confirmation: 'Confirme sua senha' },
+        messages: {
+          current: 'Informe a senha atual',
+          next: 'A senha é obrigatória',
+          confirmation: 'Confirme sua senha',
+        },
       },
       {
         label: 'five-character new password',
         values: { current: 'antiga1', next: '12345', confirmation: '12345' },
-        messages: { current: null, next: 'A senha deve ter pelo menos 6 caracteres', confirmation: null },
+        messages: {
+          current: null,
+          next: 'A senha deve ter pelo menos 6 caracteres',
+          confirmation: null,
+        },
       },
       {
         label: 'different confirmation',
@@ -313,7 +335,11 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      { label: 'a failure', reply: () => failed<string>(new AuthFailure('Senha atual incorreta', 401)), message: 'Senha atual incorreta' },
+      {
+        label: 'a failure',
+        reply: () => failed<string>(new AuthFailure('Senha atual incorreta', 401)),
+        message: 'Senha atual incorreta',
+      },
       {
         label: 'a thrown error',
         reply: () => {
@@ -343,7 +369,9 @@ describe('ProfilePage', () => {
       const { user } = renderProfile();
       await openOption(user, 'Ajuda');
       expect(inDialog().getByText('Precisa de ajuda?')).toBeInTheDocument();
-      expect(inDialog().getByText('Para dúvidas ou sugestões, entre em contato conosco:')).toBeInTheDocument();
+      expect(
+        inDialog().getByText('Para dúvidas ou sugestões, entre em contato conosco:'),
+      ).toBeInTheDocument();
       expect(inDialog().getByText(APP_SUPPORT_EMAIL)).toBeInTheDocument();
       await user.click(inDialog().getByRole('button', { name: 'Fechar' }));
       expect(queryDialog()).toBeNull();
@@ -352,17 +380,20 @@ describe('ProfilePage', () => {
     it.each([
       { openable: true, opened: [APP_WEBSITE, APP_WEBSITE] },
       { openable: false, opened: [] },
-    ])('opens the site from the row and the address only when it can (openable: $openable)', async ({ openable, opened }) => {
-      links.openable = openable;
-      const { user } = renderProfile();
-      await openOption(user, 'Sobre o LUMO');
-      expect(inDialog().getByText('versão: v0.9.2-beta de 2026-02-03')).toBeInTheDocument();
-      await user.click(inDialog().getByText('Para mais informações, visite:'));
-      await user.click(inDialog().getByRole('button', { name: APP_WEBSITE }));
-      await act(async () => {});
-      expect(links.opened).toEqual(opened);
-      expect(queryDialog()).not.toBeNull();
-    });
+    ])(
+      'opens the site from the row and the address only when it can (openable: $openable)',
+      async ({ openable, opened }) => {
+        links.openable = openable;
+        const { user } = renderProfile();
+        await openOption(user, 'Sobre o LUMO');
+        expect(inDialog().getByText('versão: v0.9.2-beta de 2026-02-03')).toBeInTheDocument();
+        await user.click(inDialog().getByText('Para mais informações, visite:'));
+        await user.click(inDialog().getByRole('button', { name: APP_WEBSITE }));
+        await act(async () => {});
+        expect(links.opened).toEqual(opened);
+        expect(queryDialog()).not.toBeNull();
+      },
+    );
   });
 
   describe('logout', () => {

@@ -66,12 +66,20 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
     close();
     // The repository cached the new user; the check hands it to every screen.
     authBloc.add(new AuthCheckRequested());
-    snackbar.show({ message: 'Perfil atualizado com sucesso!', severity: 'success', durationMs: CONFIRMATION_MS });
+    snackbar.show({
+      message: 'Perfil atualizado com sucesso!',
+      severity: 'success',
+      durationMs: CONFIRMATION_MS,
+    });
   };
 
   const onPasswordChanged = () => {
     close();
-    snackbar.show({ message: 'Senha alterada com sucesso!', severity: 'success', durationMs: CONFIRMATION_MS });
+    snackbar.show({
+      message: 'Senha alterada com sucesso!',
+      severity: 'success',
+      durationMs: CONFIRMATION_MS,
+    });
   };
 
   const onLogout = () => {
@@ -82,15 +90,34 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
   };
 
   return (
-    <Box sx={{ maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        maxWidth: 480,
+        mx: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Avatar
-        sx={{ width: 100, height: 100, bgcolor: 'primary.main', color: '#FFFFFF', fontSize: 36, fontWeight: 700 }}
+        sx={{
+          width: 100,
+          height: 100,
+          bgcolor: 'primary.main',
+          color: '#FFFFFF',
+          fontSize: 36,
+          fontWeight: 700,
+        }}
         data-testid="profile-avatar"
       >
         {avatarInitial(user.name)}
       </Avatar>
       <Box sx={{ height: 16 }} />
-      <Typography variant="h5" component="h2" sx={{ fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <Typography
+        variant="h5"
+        component="h2"
+        sx={{ fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {user.name}
       </Typography>
       {user.beta && (
@@ -100,13 +127,27 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
         </>
       )}
       <Box sx={{ height: 4 }} />
-      <Typography sx={{ color: 'grey.600', textAlign: 'center', overflowWrap: 'anywhere' }}>{user.email}</Typography>
+      <Typography sx={{ color: 'grey.600', textAlign: 'center', overflowWrap: 'anywhere' }}>
+        {user.email}
+      </Typography>
       <Box sx={{ height: 32 }} />
       <List sx={{ width: '100%' }} disablePadding>
-        <_ProfileOption icon={<PersonOutlineIcon />} title="Editar perfil" onTap={() => setDialog('edit')} />
-        <_ProfileOption icon={<LockOutlinedIcon />} title="Alterar senha" onTap={() => setDialog('password')} />
+        <_ProfileOption
+          icon={<PersonOutlineIcon />}
+          title="Editar perfil"
+          onTap={() => setDialog('edit')}
+        />
+        <_ProfileOption
+          icon={<LockOutlinedIcon />}
+          title="Alterar senha"
+          onTap={() => setDialog('password')}
+        />
         <_ProfileOption icon={<HelpOutlineIcon />} title="Ajuda" onTap={() => setDialog('help')} />
-        <_ProfileOption icon={<InfoOutlinedIcon />} title="Sobre o LUMO" onTap={() => setDialog('about')} />
+        <_ProfileOption
+          icon={<InfoOutlinedIcon />}
+          title="Sobre o LUMO"
+          onTap={() => setDialog('about')}
+        />
       </List>
       <Box sx={{ height: 24 }} />
       <Button
@@ -119,8 +160,12 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
         Sair da conta
       </Button>
 
-      {dialog === 'edit' && <EditProfileDialog user={user} onClose={close} onSaved={onProfileSaved} />}
-      {dialog === 'password' && <ChangePasswordDialog onClose={close} onChanged={onPasswordChanged} />}
+      {dialog === 'edit' && (
+        <EditProfileDialog user={user} onClose={close} onSaved={onProfileSaved} />
+      )}
+      {dialog === 'password' && (
+        <ChangePasswordDialog onClose={close} onChanged={onPasswordChanged} />
+      )}
       {dialog === 'help' && <HelpDialog onClose={close} />}
       {dialog === 'about' && <AboutDialog onClose={close} />}
       {dialog === 'logout' && <LogoutDialog onClose={close} onConfirm={onLogout} />}
@@ -132,7 +177,9 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
 export function ProfilePage() {
   const authBloc = useBloc(AuthBloc);
   const navigation = useNavigation();
-  const user = useBlocState(authBloc, (state) => (state instanceof AuthAuthenticated ? state.user : null));
+  const user = useBlocState(authBloc, (state) =>
+    state instanceof AuthAuthenticated ? state.user : null,
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>

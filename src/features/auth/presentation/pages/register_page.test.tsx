@@ -28,7 +28,12 @@ async function fill(values: Partial<Values>) {
   return user;
 }
 
-const valid: Values = { name: 'Ana Souza', email: 'ana@lumo.app', password: 'segredo', confirmation: 'segredo' };
+const valid: Values = {
+  name: 'Ana Souza',
+  email: 'ana@lumo.app',
+  password: 'segredo',
+  confirmation: 'segredo',
+};
 
 describe('RegisterPage', () => {
   it('shows its title and welcome', () => {
@@ -49,20 +54,41 @@ describe('RegisterPage', () => {
         confirmation: 'Confirme sua senha',
       },
     },
-    { label: 'two-letter name', values: { ...valid, name: '  ab  ' }, messages: { name: 'O nome deve ter pelo menos 3 caracteres' } },
-    { label: 'blank name', values: { ...valid, name: '   ' }, messages: { name: 'O nome é obrigatório' } },
-    { label: 'e-mail with a trailing blank', values: { ...valid, email: 'ana@lumo.app ' }, messages: { email: 'E-mail inválido' } },
+    {
+      label: 'two-letter name',
+      values: { ...valid, name: '  ab  ' },
+      messages: { name: 'O nome deve ter pelo menos 3 caracteres' },
+    },
+    {
+      label: 'blank name',
+      values: { ...valid, name: '   ' },
+      messages: { name: 'O nome é obrigatório' },
+    },
+    {
+      label: 'e-mail with a trailing blank',
+      values: { ...valid, email: 'ana@lumo.app ' },
+      messages: { email: 'E-mail inválido' },
+    },
     {
       label: 'five-character password',
       values: { ...valid, password: '12345', confirmation: '12345' },
       messages: { password: 'A senha deve ter pelo menos 6 caracteres' },
     },
-    { label: 'confirmation with a trailing blank', values: { ...valid, confirmation: 'segredo ' }, messages: { confirmation: 'As senhas não coincidem' } },
-    { label: 'no confirmation', values: { ...valid, confirmation: '' }, messages: { confirmation: 'Confirme sua senha' } },
+    {
+      label: 'confirmation with a trailing blank',
+      values: { ...valid, confirmation: 'segredo ' },
+      messages: { confirmation: 'As senhas não coincidem' },
+    },
+    {
+      label: 'no confirmation',
+      values: { ...valid, confirmation: '' },
+      messages: { confirmation: 'Confirme sua senha' },
+    },
   ])('refuses $label on submit', async ({ values, messages }) => {
     const { bloc } = renderScreen(<RegisterPage />);
     const user = await fill(values);
-    for (const key of Object.keys(field) as Array<keyof Values>) expect(fieldMessage(field[key]())).toBeNull();
+    for (const key of Object.keys(field) as Array<keyof Values>)
+      expect(fieldMessage(field[key]())).toBeNull();
     await user.click(mainButton());
     for (const key of Object.keys(field) as Array<keyof Values>) {
       expect(fieldMessage(field[key]()), key).toBe(messages[key] ?? null);
@@ -72,9 +98,16 @@ describe('RegisterPage', () => {
 
   it('sends the name and e-mail trimmed and the password as typed, never the confirmation', async () => {
     const { bloc } = renderScreen(<RegisterPage />);
-    const user = await fill({ name: '  Ana Maria  ', email: 'ana@lumo.app', password: ' seg redo ', confirmation: ' seg redo ' });
+    const user = await fill({
+      name: '  Ana Maria  ',
+      email: 'ana@lumo.app',
+      password: ' seg redo ',
+      confirmation: ' seg redo ',
+    });
     await user.click(mainButton());
-    expect(bloc.events).toEqual([new AuthRegisterRequested('Ana Maria', 'ana@lumo.app', ' seg redo ')]);
+    expect(bloc.events).toEqual([
+      new AuthRegisterRequested('Ana Maria', 'ana@lumo.app', ' seg redo '),
+    ]);
     expect(Object.keys(bloc.events[0])).toEqual(['name', 'email', 'password']);
   });
 
@@ -90,7 +123,9 @@ describe('RegisterPage', () => {
     expect(field.confirmation()).toHaveFocus();
     expect(bloc.events).toEqual([]);
     await user.keyboard('segredo{Enter}');
-    expect(bloc.events).toEqual([new AuthRegisterRequested('Ana Souza', 'ana@lumo.app', 'segredo')]);
+    expect(bloc.events).toEqual([
+      new AuthRegisterRequested('Ana Souza', 'ana@lumo.app', 'segredo'),
+    ]);
   });
 
   it('while busy, disables the form but each eye still flips its own field', async () => {
@@ -124,7 +159,9 @@ describe('RegisterPage', () => {
     const { navigation } = renderScreen(<RegisterPage />, bloc);
     bloc.push(new AuthLoading());
     bloc.push(new AuthError('Erro de validação.'));
-    expect(snackbar.show.mock.calls).toEqual([[{ message: 'Erro de validação.', severity: 'error' }]]);
+    expect(snackbar.show.mock.calls).toEqual([
+      [{ message: 'Erro de validação.', severity: 'error' }],
+    ]);
     bloc.push(new AuthLoading());
     bloc.push(new AuthAuthenticated(makeUser()));
     expect(navigation.go.mock.calls).toEqual([['/home']]);

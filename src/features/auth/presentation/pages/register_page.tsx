@@ -27,11 +27,15 @@ export function RegisterPage() {
             Bem-vindo ao LUMO!
           </Typography>
           <Box sx={{ height: 8 }} />
-          <Typography sx={{ textAlign: 'center', color: 'grey.600' }}>Crie sua conta para começar</Typography>
+          <Typography sx={{ textAlign: 'center', color: 'grey.600' }}>
+            Crie sua conta para começar
+          </Typography>
           <Box sx={{ height: 32 }} />
           <RegisterForm
             isLoading={isLoading}
-            onSubmit={(name, email, password) => authBloc.add(new AuthRegisterRequested(name, email, password))}
+            onSubmit={(name, email, password) =>
+              authBloc.add(new AuthRegisterRequested(name, email, password))
+            }
             onLogin={() => navigation.pop()}
           />
         </Box>

@@ -1,3 +1,4 @@
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -98,6 +99,25 @@ export function AccountField(props: AccountFieldProps) {
           spellCheck: false,
         },
       }}
+    />
+  );
+}
+
+export type EmailFieldProps = Omit<
+  AccountFieldProps,
+  'label' | 'icon' | 'type' | 'inputMode' | 'autoComplete' | 'autoCapitalize'
+>;
+
+/** The e-mail field of every account form: e-mail keyboard, no capitals, no autocorrection. */
+export function EmailField(props: EmailFieldProps) {
+  return (
+    <AccountField
+      {...props}
+      label="E-mail"
+      icon={<EmailOutlinedIcon />}
+      inputMode="email"
+      autoComplete="email"
+      autoCapitalize="none"
     />
   );
 }

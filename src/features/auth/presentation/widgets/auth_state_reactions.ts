@@ -10,6 +10,7 @@ export function useAuthStateReactions(authBloc: AuthBloc): void {
   const snackbar = useSnackbar();
   useBlocListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) navigation.go('/home');
-    else if (state instanceof AuthError) snackbar.show({ message: state.message, severity: 'error' });
+    else if (state instanceof AuthError)
+      snackbar.show({ message: state.message, severity: 'error' });
   });
 }

@@ -1,8 +1,7 @@
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
-import { AccountField, PasswordField } from './account_fields';
+import { EmailField, PasswordField } from './account_fields';
 import { MainButton } from './main_button';
 
 export type LoginFormProps = {
@@ -25,7 +24,10 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
 
   const submit = () => {
     if (isLoading) return;
-    const found: Errors = { email: Validators.email(email), password: Validators.password(password) };
+    const found: Errors = {
+      email: Validators.email(email),
+      password: Validators.password(password),
+    };
     setErrors(found);
     if (found.email) return emailRef.current?.focus();
     if (found.password) return passwordRef.current?.focus();
@@ -39,18 +41,13 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
 
   return (
     <Box component="form" noValidate onSubmit={handleSubmit}>
-      <AccountField
-        label="E-mail"
+      <EmailField
         hint="Digite seu e-mail"
-        icon={<EmailOutlinedIcon />}
         value={email}
         onChange={setEmail}
         error={errors.email}
         disabled={isLoading}
         inputRef={emailRef}
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="none"
         enterKeyHint="next"
         onEnter={() => passwordRef.current?.focus()}
       />
@@ -75,7 +72,11 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
       <Box sx={{ height: 24 }} />
       <MainButton label="Entrar" busy={isLoading} />
       <Box sx={{ height: 16 }} />
-      <Stack direction="row" spacing={0.5} sx={{ justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
+      <Stack
+        direction="row"
+        spacing={0.5}
+        sx={{ justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}
+      >
         <Typography variant="body2">Não tem uma conta?</Typography>
         <Button variant="text" onClick={onRegister} disabled={isLoading}>
           Cadastre-se

@@ -23,7 +23,13 @@ export function MainButton({ label, busy, form, sx }: MainButtonProps) {
       aria-busy={busy}
       aria-label={label}
       sx={[
-        busy && { '&.Mui-disabled': { bgcolor: 'primary.main', color: 'primary.contrastText', opacity: 0.8 } },
+        busy && {
+          '&.Mui-disabled': {
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            opacity: 0.8,
+          },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -1,5 +1,4 @@
 import EmailIcon from '@mui/icons-material/Email';
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import HelpIcon from '@mui/icons-material/Help';
 import LanguageIcon from '@mui/icons-material/Language';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
@@ -31,7 +30,7 @@ import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import { sl } from '../../../../injection_container';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import { AccountField, PasswordField } from './account_fields';
+import { AccountField, EmailField, PasswordField } from './account_fields';
 import { describeError, useMountedRef } from './async_guard';
 import { MainButton } from './main_button';
 
@@ -112,7 +111,9 @@ function useDialogSender(errorPrefix: string) {
 }
 
 function SaveButton({ sending, label, form }: { sending: boolean; label: string; form: string }) {
-  return <MainButton label={label} busy={sending} form={form} sx={{ width: 'auto', minWidth: 112 }} />;
+  return (
+    <MainButton label={label} busy={sending} form={form} sx={{ width: 'auto', minWidth: 112 }} />
+  );
 }
 
 function CancelButton({ sending, onClose }: { sending: boolean; onClose: () => void }) {
@@ -133,7 +134,10 @@ type EditProfileDialogProps = {
 export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogProps) {
   const [name, setName] = useState(user.name);
   const [email, setEmail] = useState(user.email);
-  const [errors, setErrors] = useState<{ name: string | null; email: string | null }>({ name: null, email: null });
+  const [errors, setErrors] = useState<{ name: string | null; email: string | null }>({
+    name: null,
+    email: null,
+  });
   const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const { sending, send } = useDialogSender('Erro ao atualizar o perfil: ');
@@ -145,7 +149,10 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
     setErrors(found);
     if (found.name) return nameRef.current?.focus();
     if (found.email) return emailRef.current?.focus();
-    void send(() => sl.get(AuthRepository).updateProfile(name.trim(), email.trim()), () => onSaved());
+    void send(
+      () => sl.get(AuthRepository).updateProfile(name.trim(), email.trim()),
+      () => onSaved(),
+    );
   };
 
   const handleSubmit = (event: FormEvent) => {
@@ -179,17 +186,12 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
           onEnter={() => emailRef.current?.focus()}
         />
         <Box sx={{ height: 16 }} />
-        <AccountField
-          label="E-mail"
-          icon={<EmailOutlinedIcon />}
+        <EmailField
           value={email}
           onChange={setEmail}
           error={errors.email}
           disabled={sending}
           inputRef={emailRef}
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
           enterKeyHint="done"
           onEnter={save}
         />
@@ -208,7 +210,11 @@ type PasswordFieldName = 'current' | 'next' | 'confirmation';
 const PASSWORD_FIELDS: PasswordFieldName[] = ['current', 'next', 'confirmation'];
 
 export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialogProps) {
-  const [values, setValues] = useState<Record<PasswordFieldName, string>>({ current: '', next: '', confirmation: '' });
+  const [values, setValues] = useState<Record<PasswordFieldName, string>>({
+    current: '',
+    next: '',
+    confirmation: '',
+  });
   const [errors, setErrors] = useState<Record<PasswordFieldName, string | null>>({
     current: null,
     next: null,
@@ -221,7 +227,8 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
   };
   const { sending, send } = useDialogSender('Erro ao alterar a senha: ');
   const formId = useId();
-  const set = (field: PasswordFieldName) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
+  const set = (field: PasswordFieldName) => (value: string) =>
+    setValues((v) => ({ ...v, [field]: value }));
 
   const change = () => {
     if (sending) return;
@@ -234,7 +241,10 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
     const firstWrong = PASSWORD_FIELDS.find((f) => found[f]);
     if (firstWrong) return refs[firstWrong].current?.focus();
     // Passwords go exactly as typed.
-    void send(() => sl.get(AuthRepository).changePassword(values.current, values.next), () => onChanged());
+    void send(
+      () => sl.get(AuthRepository).changePassword(values.current, values.next),
+      () => onChanged(),
+    );
   };
 
   const handleSubmit = (event: FormEvent) => {
@@ -319,7 +329,9 @@ export function HelpDialog({ onClose }: { onClose: () => void }) {
       <Box sx={{ height: 12 }} />
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <EmailIcon sx={{ color: 'grey.600' }} />
-        <Typography sx={{ color: LINK_BLUE, fontWeight: 700, userSelect: 'text', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ color: LINK_BLUE, fontWeight: 700, userSelect: 'text', overflowWrap: 'anywhere' }}
+        >
           {APP_SUPPORT_EMAIL}
         </Typography>
       </Stack>
@@ -342,15 +354,22 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
       <Typography sx={{ fontWeight: 700 }}>{APP_FULL_NAME}</Typography>
       <Box sx={{ height: 8 }} />
       <DialogContentText sx={{ color: 'text.primary' }}>
-        O LUMO é um aplicativo desenvolvido para ajudar adultos no processo de alfabetização, oferecendo
-        lições interativas e personalizadas.
+        O LUMO é um aplicativo desenvolvido para ajudar adultos no processo de alfabetização,
+        oferecendo lições interativas e personalizadas.
       </DialogContentText>
       <Box sx={{ height: 8 }} />
       <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{APP_VERSION_LINE}</Typography>
       <Divider sx={{ my: 2 }} />
       <ButtonBase
         onClick={() => void openWebsite()}
-        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, py: 0.5, borderRadius: 1, width: '100%' }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-start',
+          gap: 1,
+          py: 0.5,
+          borderRadius: 1,
+          width: '100%',
+        }}
       >
         <LanguageIcon sx={{ color: LINK_BLUE }} />
         <Typography sx={{ fontSize: 14 }}>Para mais informações, visite:</Typography>
@@ -360,7 +379,13 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
         type="button"
         onClick={() => void openWebsite()}
         underline="always"
-        sx={{ color: LINK_BLUE, fontWeight: 700, mt: 0.5, overflowWrap: 'anywhere', textAlign: 'left' }}
+        sx={{
+          color: LINK_BLUE,
+          fontWeight: 700,
+          mt: 0.5,
+          overflowWrap: 'anywhere',
+          textAlign: 'left',
+        }}
       >
         {APP_WEBSITE}
       </Link>

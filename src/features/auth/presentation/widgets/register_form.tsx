@@ -1,9 +1,8 @@
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
-import { AccountField, PasswordField } from './account_fields';
+import { AccountField, EmailField, PasswordField } from './account_fields';
 import { MainButton } from './main_button';
 
 export type RegisterFormProps = {
@@ -71,18 +70,13 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
           autoCapitalize="words"
           onEnter={focus('email')}
         />
-        <AccountField
-          label="E-mail"
+        <EmailField
           hint="Digite seu e-mail"
-          icon={<EmailOutlinedIcon />}
           value={values.email}
           onChange={set('email')}
           error={errors.email}
           disabled={isLoading}
           inputRef={refs.email}
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
           onEnter={focus('password')}
         />
         <PasswordField
@@ -112,7 +106,11 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
       <Box sx={{ height: 24 }} />
       <MainButton label="Cadastrar" busy={isLoading} />
       <Box sx={{ height: 16 }} />
-      <Stack direction="row" spacing={0.5} sx={{ justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
+      <Stack
+        direction="row"
+        spacing={0.5}
+        sx={{ justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}
+      >
         <Typography variant="body2">Já tem uma conta?</Typography>
         <Button variant="text" onClick={onLogin} disabled={isLoading}>
           Entrar

@@ -33,10 +33,8 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-/** The module or lesson the learner is at. */
-export class PositionModule extends ValueEntity {
-  protected readonly entityName: string = 'PositionModule';
-
+/** A module or lesson of the learner's position: id, title and place in the course. */
+abstract class PositionItem extends ValueEntity {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -52,30 +50,20 @@ export class PositionModule extends ValueEntity {
       ['order', this.order],
     ];
   }
+}
+
+/** The module the learner is at. */
+export class PositionModule extends PositionItem {
+  protected readonly entityName: string = 'PositionModule';
 
   protected isSameKind(other: unknown): boolean {
     return other instanceof PositionModule;
   }
 }
 
-export class PositionLesson extends ValueEntity {
+/** The lesson the learner is at. */
+export class PositionLesson extends PositionItem {
   protected readonly entityName: string = 'PositionLesson';
-
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly order: number = 0,
-  ) {
-    super();
-  }
-
-  protected fields(): Array<[string, unknown]> {
-    return [
-      ['id', this.id],
-      ['title', this.title],
-      ['order', this.order],
-    ];
-  }
 
   protected isSameKind(other: unknown): boolean {
     return other instanceof PositionLesson;

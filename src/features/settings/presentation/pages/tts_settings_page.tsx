@@ -60,7 +60,7 @@ export function volumeLabel(volume: number): string {
   return `${Math.trunc(toTenth(volume) * 100 + 1e-9)}%`;
 }
 
-type SliderSpec = {
+type SliderDef = {
   title: string;
   icon: ReactNode;
   field: 'speechRate' | 'pitch' | 'volume';
@@ -69,7 +69,7 @@ type SliderSpec = {
   label: (value: number) => string;
 };
 
-const SLIDERS: SliderSpec[] = [
+const SLIDERS: SliderDef[] = [
   { title: 'Velocidade da Fala', icon: <SpeedIcon />, field: 'speechRate', min: 0.1, max: 1.0, label: speechRateLabel },
   { title: 'Tom da Voz', icon: <TuneIcon />, field: 'pitch', min: 0.5, max: 2.0, label: pitchLabel },
   { title: 'Volume', icon: <VolumeUpIcon />, field: 'volume', min: 0.0, max: 1.0, label: volumeLabel },
@@ -164,12 +164,12 @@ export function TtsSettingsPage() {
               <Typography sx={{ color: 'grey.600', mt: 1 }}>Personalize como o aplicativo irá falar os textos</Typography>
             </Box>
             <VoiceCard voices={voices} voiceName={settings.voiceName} onChange={(voiceName) => change({ voiceName })} />
-            {SLIDERS.map((spec) => (
+            {SLIDERS.map((slider) => (
               <SliderCard
-                key={spec.field}
-                spec={spec}
-                value={settings[spec.field]}
-                onChange={(value) => change({ [spec.field]: value })}
+                key={slider.field}
+                slider={slider}
+                value={settings[slider.field]}
+                onChange={(value) => change({ [slider.field]: value })}
               />
             ))}
             <Stack direction="row" spacing={2}>
@@ -258,15 +258,15 @@ function VoiceCard({
   );
 }
 
-function SliderCard({ spec, value, onChange }: { spec: SliderSpec; value: number; onChange: (value: number) => void }) {
-  const label = spec.label(value);
+function SliderCard({ slider, value, onChange }: { slider: SliderDef; value: number; onChange: (value: number) => void }) {
+  const label = slider.label(value);
   return (
-    <Card role="group" aria-label={spec.title}>
+    <Card role="group" aria-label={slider.title}>
       <CardContent>
         <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <CardTitle icon={spec.icon} title={spec.title} />
+          <CardTitle icon={slider.icon} title={slider.title} />
           <Box
-            data-testid={`${spec.field}-label`}
+            data-testid={`${slider.field}-label`}
             sx={(theme) => ({
               px: 1.5,
               py: 0.5,
@@ -281,11 +281,11 @@ function SliderCard({ spec, value, onChange }: { spec: SliderSpec; value: number
           </Box>
         </Stack>
         <Slider
-          aria-label={spec.title}
+          aria-label={slider.title}
           getAriaValueText={() => label}
           value={value}
-          min={spec.min}
-          max={spec.max}
+          min={slider.min}
+          max={slider.max}
           step={0.1}
           marks
           onChange={(_event, next) => onChange(toTenth(Array.isArray(next) ? next[0] : next))}

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, type ReactNode } from 'react';
 import {
   createBrowserRouter,
   isRouteErrorResponse,
@@ -24,14 +24,50 @@ import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
-import { ForgotPasswordPage } from './features/auth/presentation/pages/forgot_password_page';
-import { LoginPage } from './features/auth/presentation/pages/login_page';
-import { ProfilePage } from './features/auth/presentation/pages/profile_page';
-import { RegisterPage } from './features/auth/presentation/pages/register_page';
-import { HomePage } from './features/home/presentation/pages/home_page';
-import { TtsSettingsPage } from './features/settings/presentation/pages/tts_settings_page';
+import { lazyPage, PageLoading } from './core/widgets/lazy_page';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { sl } from './injection_container';
+
+// Only the splash ships with the first screen; the others load while it shows.
+const LoginPage = lazyPage(
+  () => import('./features/auth/presentation/pages/login_page'),
+  (m) => m.LoginPage,
+);
+const RegisterPage = lazyPage(
+  () => import('./features/auth/presentation/pages/register_page'),
+  (m) => m.RegisterPage,
+);
+const ForgotPasswordPage = lazyPage(
+  () => import('./features/auth/presentation/pages/forgot_password_page'),
+  (m) => m.ForgotPasswordPage,
+);
+const HomePage = lazyPage(
+  () => import('./features/home/presentation/pages/home_page'),
+  (m) => m.HomePage,
+);
+const ProfilePage = lazyPage(
+  () => import('./features/auth/presentation/pages/profile_page'),
+  (m) => m.ProfilePage,
+);
+const TtsSettingsPage = lazyPage(
+  () => import('./features/settings/presentation/pages/tts_settings_page'),
+  (m) => m.TtsSettingsPage,
+);
+const LAZY_PAGES = [
+  LoginPage,
+  RegisterPage,
+  ForgotPasswordPage,
+  HomePage,
+  ProfilePage,
+  TtsSettingsPage,
+];
+
+const PRELOAD_DELAY_MS = 300;
+
+/** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
+export function preloadPages(): Promise<void> {
+  return Promise.all(LAZY_PAGES.map((page) => page.preload())).then(() => {});
+}
 
 /** The screens a learner who is not logged in may see. */
 export const ACCOUNT_PATHS: ReadonlySet<string> = new Set([
@@ -209,7 +245,9 @@ function RedirectGate({ children }: { children: ReactNode }) {
 function RootLayout() {
   return (
     <RedirectGate>
-      <Outlet />
+      <Suspense fallback={<PageLoading />}>
+        <Outlet />
+      </Suspense>
     </RedirectGate>
   );
 }
@@ -327,6 +365,12 @@ export class AppRouter {
 /** Shows the router of an `AppRouter`, with the app's navigation around its screens. */
 export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => appRouter.attach(), [appRouter]);
+  useEffect(() => {
+    // After the first screen is drawn, so its image comes first. A failure here shows again,
+    // on screen, when that screen is opened.
+    const timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
       <RouterProvider router={appRouter.router} />

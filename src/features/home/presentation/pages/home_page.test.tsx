@@ -367,7 +367,7 @@ describe('HomePage pull to refresh', () => {
     vi.useFakeTimers();
   });
 
-  it('refreshes and keeps the indicator 500 ms after the answer', async () => {
+  it('refreshes and keeps the indicator 500 ms, whatever the answer; the answer redraws later', async () => {
     let answer!: (r: Reply) => void;
     const { repository } = renderHome([
       FailureOr.value(FIXTURES.midCourse),
@@ -381,15 +381,14 @@ describe('HomePage pull to refresh', () => {
     expect(move.defaultPrevented).toBe(true);
     expect(repository.calls).toBe(2);
     expect(indicator()).not.toBeNull();
-    await advance(2000);
-    expect(indicator()).not.toBeNull();
-
-    answer(FailureOr.value(FIXTURES.lessonsDone));
     await advance(499);
     expect(indicator()).not.toBeNull();
-    expect(screen.getByText('Lições concluídas! Agora teste o que aprendeu.')).toBeInTheDocument();
     await advance(1);
     expect(indicator()).toBeNull();
+
+    answer(FailureOr.value(FIXTURES.lessonsDone));
+    await advance(0);
+    expect(screen.getByText('Lições concluídas! Agora teste o que aprendeu.')).toBeInTheDocument();
   });
 
   it('keeps the journey on a failed refresh and still closes the indicator', async () => {

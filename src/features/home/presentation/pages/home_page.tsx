@@ -169,10 +169,8 @@ const _HomeContent = function HomeContent() {
     authBloc.add(new AuthLogoutRequested());
   };
 
-  const refresh = async () => {
-    bloc.add(new HomeRefresh());
-    await bloc.settle();
-  };
+  // The indicator stays its fixed time whatever the answer; the answer redraws when it comes.
+  const refresh = () => bloc.add(new HomeRefresh());
 
   const body = when<HomeState, ReactNode>(state, {
     initial: () => (

@@ -7,7 +7,7 @@ export type PullToRefreshHandle = {
 };
 
 export interface PullToRefreshProps {
-  onRefresh: () => Promise<unknown>;
+  onRefresh: () => unknown;
   color: string;
   children: ReactNode;
   ref?: Ref<PullToRefreshHandle>;

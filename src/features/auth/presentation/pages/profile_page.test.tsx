@@ -396,6 +396,14 @@ describe('ProfilePage', () => {
     );
   });
 
+  // Only the two form dialogs hold what the learner typed; the others close like any dialog.
+  it.each(['Ajuda', 'Sobre o LUMO'])('the %s dialog closes on a tap outside', async (option) => {
+    const { user } = renderProfile();
+    await openOption(user, option);
+    await tapOutside(user);
+    expect(queryDialog()).toBeNull();
+  });
+
   describe('logout', () => {
     it('Cancelar keeps the learner here', async () => {
       const { bloc, navigation, user } = renderProfile();

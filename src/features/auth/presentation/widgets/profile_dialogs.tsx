@@ -40,13 +40,22 @@ type FrameProps = {
   title: ReactNode;
   /** While true, Escape does not close the dialog either. */
   sending?: boolean;
+  /** A form dialog ignores taps outside it: a half-typed form would be lost. */
+  form?: boolean;
   onClose: () => void;
   children: ReactNode;
   actions: ReactNode;
 };
 
-/** A dialog that a tap outside never closes (a half-typed form would be lost). */
-function DialogFrame({ title, sending = false, onClose, children, actions }: FrameProps) {
+/** A dialog of the profile screen. */
+function DialogFrame({
+  title,
+  sending = false,
+  form = false,
+  onClose,
+  children,
+  actions,
+}: FrameProps) {
   const titleId = useId();
   return (
     <Dialog
@@ -56,7 +65,7 @@ function DialogFrame({ title, sending = false, onClose, children, actions }: Fra
       aria-labelledby={titleId}
       disableEscapeKeyDown={sending}
       onClose={(_event, reason) => {
-        if (reason === 'backdropClick' || sending) return;
+        if ((form && reason === 'backdropClick') || sending) return;
         onClose();
       }}
       // On a short screen with the keyboard open the dialog scrolls inside itself.
@@ -163,6 +172,7 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
   return (
     <DialogFrame
       title="Editar Perfil"
+      form
       sending={sending}
       onClose={onClose}
       actions={
@@ -255,6 +265,7 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
   return (
     <DialogFrame
       title="Alterar Senha"
+      form
       sending={sending}
       onClose={onClose}
       actions={

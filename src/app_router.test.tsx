@@ -3,6 +3,7 @@ import type { RouteObject } from 'react-router';
 import {
   AppRouter,
   AppRouterView,
+  preloadPages,
   buildRouteTable,
   lessonRouteArgs,
   loginRedirect,
@@ -174,6 +175,9 @@ class SpyFinalInterviewBloc extends FinalInterviewBloc {
     super.add(event);
   }
 }
+
+// Screens load their code apart; here it is loaded before any test draws them.
+beforeAll(() => preloadPages());
 
 beforeEach(() => {
   sl.reset();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppRouter, AppRouterView } from '../../../../app_router';
+import { AppRouter, AppRouterView, preloadPages } from '../../../../app_router';
 import { BlocProvider } from '../../../../core/bloc/react';
 import { authenticated, deferred, FakeAuthBloc } from '../../../../core/navigation/testing';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -30,6 +30,9 @@ function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
 
 const path = () => window.location.pathname;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// Screens load their code apart; here it is loaded before any test draws them.
+beforeAll(() => preloadPages());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -133,6 +133,42 @@ function CancelButton({ sending, onClose }: { sending: boolean; onClose: () => v
   );
 }
 
+type FormDialogProps = {
+  title: string;
+  submitLabel: string;
+  sending: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+};
+
+/** A dialog holding a form: "Cancelar", the main button, and Enter or the button submit. */
+function FormDialog({ title, submitLabel, sending, onClose, onSubmit, children }: FormDialogProps) {
+  const formId = useId();
+  const handleSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <DialogFrame
+      title={title}
+      form
+      sending={sending}
+      onClose={onClose}
+      actions={
+        <>
+          <CancelButton sending={sending} onClose={onClose} />
+          <SaveButton sending={sending} label={submitLabel} form={formId} />
+        </>
+      }
+    >
+      <Box component="form" id={formId} noValidate onSubmit={handleSubmit} sx={{ pt: 1 }}>
+        {children}
+      </Box>
+    </DialogFrame>
+  );
+}
+
 type EditProfileDialogProps = {
   user: User;
   onClose: () => void;
@@ -150,8 +186,6 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
   const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const { sending, send } = useDialogSender('Erro ao atualizar o perfil: ');
-  const formId = useId();
-
   const save = () => {
     if (sending) return;
     const found = { name: Validators.name(name), email: Validators.email(email) };
@@ -164,49 +198,37 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
     );
   };
 
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    save();
-  };
-
   return (
-    <DialogFrame
+    <FormDialog
       title="Editar Perfil"
-      form
+      submitLabel="Salvar"
       sending={sending}
       onClose={onClose}
-      actions={
-        <>
-          <CancelButton sending={sending} onClose={onClose} />
-          <SaveButton sending={sending} label="Salvar" form={formId} />
-        </>
-      }
+      onSubmit={save}
     >
-      <Box component="form" id={formId} noValidate onSubmit={handleSubmit} sx={{ pt: 1 }}>
-        <AccountField
-          label="Nome"
-          icon={<PersonOutlineIcon />}
-          value={name}
-          onChange={setName}
-          error={errors.name}
-          disabled={sending}
-          inputRef={nameRef}
-          autoComplete="name"
-          autoCapitalize="words"
-          onEnter={() => emailRef.current?.focus()}
-        />
-        <Box sx={{ height: 16 }} />
-        <EmailField
-          value={email}
-          onChange={setEmail}
-          error={errors.email}
-          disabled={sending}
-          inputRef={emailRef}
-          enterKeyHint="done"
-          onEnter={save}
-        />
-      </Box>
-    </DialogFrame>
+      <AccountField
+        label="Nome"
+        icon={<PersonOutlineIcon />}
+        value={name}
+        onChange={setName}
+        error={errors.name}
+        disabled={sending}
+        inputRef={nameRef}
+        autoComplete="name"
+        autoCapitalize="words"
+        onEnter={() => emailRef.current?.focus()}
+      />
+      <Box sx={{ height: 16 }} />
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        error={errors.email}
+        disabled={sending}
+        inputRef={emailRef}
+        enterKeyHint="done"
+        onEnter={save}
+      />
+    </FormDialog>
   );
 }
 
@@ -236,7 +258,6 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
     confirmation: useRef<HTMLInputElement>(null),
   };
   const { sending, send } = useDialogSender('Erro ao alterar a senha: ');
-  const formId = useId();
   const set = (field: PasswordFieldName) => (value: string) =>
     setValues((v) => ({ ...v, [field]: value }));
 
@@ -257,60 +278,48 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
     );
   };
 
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    change();
-  };
-
   return (
-    <DialogFrame
+    <FormDialog
       title="Alterar Senha"
-      form
+      submitLabel="Alterar"
       sending={sending}
       onClose={onClose}
-      actions={
-        <>
-          <CancelButton sending={sending} onClose={onClose} />
-          <SaveButton sending={sending} label="Alterar" form={formId} />
-        </>
-      }
+      onSubmit={change}
     >
-      <Box component="form" id={formId} noValidate onSubmit={handleSubmit} sx={{ pt: 1 }}>
-        <Stack spacing={2}>
-          <PasswordField
-            label="Senha atual"
-            value={values.current}
-            onChange={set('current')}
-            error={errors.current}
-            disabled={sending}
-            inputRef={refs.current}
-            autoComplete="current-password"
-            onEnter={() => refs.next.current?.focus()}
-          />
-          <PasswordField
-            label="Nova senha"
-            value={values.next}
-            onChange={set('next')}
-            error={errors.next}
-            disabled={sending}
-            inputRef={refs.next}
-            autoComplete="new-password"
-            onEnter={() => refs.confirmation.current?.focus()}
-          />
-          <PasswordField
-            label="Confirmar nova senha"
-            value={values.confirmation}
-            onChange={set('confirmation')}
-            error={errors.confirmation}
-            disabled={sending}
-            inputRef={refs.confirmation}
-            autoComplete="new-password"
-            enterKeyHint="done"
-            onEnter={change}
-          />
-        </Stack>
-      </Box>
-    </DialogFrame>
+      <Stack spacing={2}>
+        <PasswordField
+          label="Senha atual"
+          value={values.current}
+          onChange={set('current')}
+          error={errors.current}
+          disabled={sending}
+          inputRef={refs.current}
+          autoComplete="current-password"
+          onEnter={() => refs.next.current?.focus()}
+        />
+        <PasswordField
+          label="Nova senha"
+          value={values.next}
+          onChange={set('next')}
+          error={errors.next}
+          disabled={sending}
+          inputRef={refs.next}
+          autoComplete="new-password"
+          onEnter={() => refs.confirmation.current?.focus()}
+        />
+        <PasswordField
+          label="Confirmar nova senha"
+          value={values.confirmation}
+          onChange={set('confirmation')}
+          error={errors.confirmation}
+          disabled={sending}
+          inputRef={refs.confirmation}
+          autoComplete="new-password"
+          enterKeyHint="done"
+          onEnter={change}
+        />
+      </Stack>
+    </FormDialog>
   );
 }
 

@@ -7,6 +7,7 @@ export type PullToRefreshHandle = {
 };
 
 export interface PullToRefreshProps {
+  /** May return a promise: the indicator then waits for it too. */
   onRefresh: () => unknown;
   color: string;
   children: ReactNode;
@@ -18,7 +19,7 @@ export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 112;
 /** Pulling feels heavier than scrolling. */
 const RESISTANCE = 0.5;
-/** The indicator stays this long after the refresh has answered. */
+/** The indicator stays this long once `onRefresh` has returned (or its promise settled). */
 export const REFRESH_HOLD_MS = 500;
 const INDICATOR_PX = 40;
 const RESTING_TOP_PX = 16;

@@ -13,7 +13,7 @@ import { BlocProvider } from './core/bloc/react';
 import { NavigationContext } from './core/navigation/navigation';
 import { useBackHandler } from './core/navigation/router_navigation';
 import { BackButton, FakeBackButton } from './core/platform/back_button';
-import { authenticated, FakeAuthBloc } from './core/navigation/testing';
+import { authenticated, FakeAuthBloc } from './testing';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import {
   AuthError,
@@ -26,7 +26,7 @@ import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
-import { sl } from './injection_container';
+import { sl } from './core/di/service_locator';
 
 // The router is tested over stand-in screens that show their route's name.
 vi.mock('./features/auth/presentation/pages/login_page', async () => {
@@ -48,14 +48,6 @@ vi.mock('./features/home/presentation/pages/home_page', async () => {
 vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
-});
-vi.mock('./injection_container', async () => {
-  const { ServiceLocator } = await import('./core/di/service_locator');
-  return { sl: new ServiceLocator() };
-});
-vi.mock('./features/auth/presentation/bloc/auth_bloc', async () => {
-  const { FakeAuthBloc } = await import('./core/navigation/testing');
-  return { AuthBloc: FakeAuthBloc };
 });
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
@@ -201,7 +193,7 @@ function start(path: string, state: AuthState, options: { keepEntry?: boolean } 
   } else {
     window.history.replaceState(window.history.state, '', path);
   }
-  const bloc = new FakeAuthBloc(state);
+  const bloc = FakeAuthBloc.answering(state);
   const appRouter = new AppRouter(bloc as unknown as AuthBloc);
   const view = render(
     <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>

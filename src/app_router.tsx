@@ -26,7 +26,7 @@ import {
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { lazyPage, PageLoading } from './core/widgets/lazy_page';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
-import { sl } from './injection_container';
+import { sl } from './core/di/service_locator';
 
 // Only the splash ships with the first screen; the others load while it shows.
 const LoginPage = lazyPage(

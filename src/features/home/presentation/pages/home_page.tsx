@@ -33,7 +33,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
 import {

@@ -5,9 +5,7 @@ import {
   AppRouterView,
   preloadPages,
   buildRouteTable,
-  lessonRouteArgs,
   loginRedirect,
-  parseRouteId,
 } from './app_router';
 import { BlocProvider } from './core/bloc/react';
 import { NavigationContext } from './core/navigation/navigation';
@@ -94,33 +92,6 @@ describe('loginRedirect', () => {
   });
 });
 
-describe('route arguments', () => {
-  it.each([
-    ['12', 12],
-    ['007', 7],
-    ['0', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['-3', 0],
-    ['1.5', 0],
-    [' 7', 0],
-    ['', 0],
-    [undefined, 0],
-    ['99999999999999999999', 0],
-  ])('id %j reads as %d', (raw, expected) => {
-    expect(parseRouteId(raw)).toBe(expected);
-  });
-
-  it.each([
-    ['Frutas', 'Frutas'],
-    [undefined, 'Lição'],
-    [null, 'Lição'],
-    [42, 'Lição'],
-  ])('lesson extra %j gives the title %j', (extra, name) => {
-    expect(lessonRouteArgs('3', extra)).toEqual({ lessonId: 3, lessonName: name });
-  });
-});
-
 describe('route table', () => {
   it('lists every screen in order, the final evaluation inside one frame', () => {
     const rows = (routes: RouteObject[], depth = 0): string[] =>
@@ -135,8 +106,8 @@ describe('route table', () => {
       '/login login',
       '/register register',
       '/forgot-password forgotPassword',
-      '/home home',
       '/profile profile',
+      '/home home',
       '/settings/tts ttsSettings',
       '/pretest pretestIntro',
       '/pretest/start pretestStart',

@@ -88,7 +88,10 @@ export class AppTheme {
                 { props: { variant: 'contained' }, style: wideButton },
                 { props: { variant: 'outlined' }, style: { ...wideButton, borderWidth: 1 } },
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
-                { props: { variant: 'text' }, style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 } },
+                {
+                  props: { variant: 'text' },
+                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                },
               ],
             },
           },
@@ -105,9 +108,15 @@ export class AppTheme {
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: FIELD_BORDER,
               },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BLUE, borderWidth: 2 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: BLUE,
+                borderWidth: 2,
+              },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 1 },
-              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 2 },
+              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: RED,
+                borderWidth: 2,
+              },
             },
             input: {
               '&::placeholder': { fontFamily: FONT, color: HINT, opacity: 1 },

@@ -62,11 +62,19 @@ const LAZY_PAGES = [
   TtsSettingsPage,
 ];
 
+/** The screens the splash hands over to. */
+const FIRST_SCREENS = [LoginPage, HomePage];
+
 const PRELOAD_DELAY_MS = 300;
 
 /** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
 export function preloadPages(): Promise<void> {
   return Promise.all(LAZY_PAGES.map((page) => page.preload())).then(() => {});
+}
+
+/** Loads the code of the screens the splash may go to, while it shows. */
+export function preloadFirstScreens(): Promise<void> {
+  return Promise.all(FIRST_SCREENS.map((page) => page.preload())).then(() => {});
 }
 
 /** The screens a learner who is not logged in may see. */
@@ -366,11 +374,21 @@ export class AppRouter {
 export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => appRouter.attach(), [appRouter]);
   useEffect(() => {
-    // After the first screen is drawn, so its image comes first. A failure here shows again,
-    // on screen, when that screen is opened.
-    const timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    // The other screens' code waits until the splash has handed over, so it does not compete
+    // with the first screen. A failure here shows again, on screen, when that screen is opened.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (pathname: string) => {
+      if (timer !== undefined || pathname === '/splash') return;
+      timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
+    };
+    const router = appRouter.router;
+    schedule(router.state.location.pathname);
+    const unsubscribe = router.subscribe((state) => schedule(state.location.pathname));
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [appRouter]);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
       <RouterProvider router={appRouter.router} />

@@ -49,7 +49,7 @@ const FEATURE_ROUTES: readonly FeatureRoute[][] = [
 ];
 
 /** The screens the splash hands over to. */
-const FIRST_SCREENS = [LoginPage, HomePage];
+const FIRST_SCREENS: ReadonlySet<string> = new Set(['/login', '/home']);
 
 const PRELOAD_DELAY_MS = 300;
 
@@ -60,7 +60,7 @@ export function preloadPages(): Promise<void> {
 
 /** Loads the code of the screens the splash may go to, while it shows. */
 export function preloadFirstScreens(): Promise<void> {
-  return Promise.all(FIRST_SCREENS.map((page) => page.preload())).then(() => {});
+  return preloadRoutes(FEATURE_ROUTES.flat().filter((entry) => FIRST_SCREENS.has(entry.path)));
 }
 
 /** The screens a learner who is not logged in may see. */

@@ -185,7 +185,7 @@ export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefresh
             width: INDICATOR_PX,
             height: INDICATOR_PX,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             boxShadow: 3,
             display: 'flex',
             alignItems: 'center',

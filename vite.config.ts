@@ -1,8 +1,13 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { join, relative, resolve, sep } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+
 import react from '@vitejs/plugin-react';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 /** Files of the build that the offline shell keeps; the woff fallbacks are never used there. */
 function shellFiles(dir: string): string[] {
@@ -17,8 +22,28 @@ function shellFiles(dir: string): string[] {
   walk(dir);
   return found
     .map((path) => '/' + relative(dir, path).split(sep).join('/'))
-    .filter((url) => url !== '/sw.js' && !url.endsWith('.map') && !url.endsWith('.woff'))
+    .filter((url) => url !== '/sw.js' && !/\.(map|woff|gz|br)$/.test(url))
     .sort();
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|txt)$/;
+
+/**
+ * Gzip and brotli copies beside every text file of the build, so a host can send them as they
+ * are (the stand-in server does) instead of compressing on every request.
+ */
+function writeCompressedCopies(dir: string): void {
+  for (const url of shellFiles(dir)) {
+    if (!COMPRESSIBLE.test(url)) continue;
+    const path = join(dir, url.slice(1));
+    const data = readFileSync(path);
+    if (data.length < 1024) continue;
+    writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+  }
 }
 
 /**
@@ -35,20 +60,82 @@ function precacheManifest(): Plugin {
     },
     closeBundle() {
       const worker = join(outDir, 'sw.js');
-      if (!existsSync(worker)) return;
-      const files = shellFiles(outDir);
-      const hash = createHash('sha256');
-      for (const url of files) hash.update(url).update(readFileSync(join(outDir, url.slice(1))));
-      const version = hash.digest('hex').slice(0, 16);
-      const header =
-        `self.__LUMO_PRECACHE__ = ${JSON.stringify(files)};\n` + `self.__LUMO_VERSION__ = ${JSON.stringify(version)};\n`;
-      writeFileSync(worker, header + readFileSync(worker, 'utf8'));
+      if (existsSync(worker)) {
+        const files = shellFiles(outDir);
+        const hash = createHash('sha256');
+        for (const url of files) hash.update(url).update(readFileSync(join(outDir, url.slice(1))));
+        const version = hash.digest('hex').slice(0, 16);
+        const header =
+          `self.__LUMO_PRECACHE__ = ${JSON.stringify(files)};\n` +
+          `self.__LUMO_VERSION__ = ${JSON.stringify(version)};\n`;
+        writeFileSync(worker, header + readFileSync(worker, 'utf8'));
+      }
+      // Last, so the worker is compressed with its list in it.
+      writeCompressedCopies(outDir);
+    },
+  };
+}
+
+/**
+ * Code that start-up waits for, one piece after another, unless it downloads beside the entry:
+ * the web side of the platform plugins read before the first screen, and the login screen.
+ */
+const STARTUP_CODE = [
+  /\/node_modules\/@capacitor\/(app|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
+  /\/node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /\/login_page\.tsx$/,
+];
+
+function chunksOf(bundle: OutputBundle, test: RegExp): OutputChunk[] {
+  return Object.values(bundle).filter(
+    (item): item is OutputChunk =>
+      item.type === 'chunk' && !!item.facadeModuleId && test.test(item.facadeModuleId),
+  );
+}
+
+/**
+ * Module preloads for the start-up code and what it imports, so that the login form is ready
+ * when the splash ends instead of starting to download then.
+ */
+function preloadFirstScreens(): Plugin {
+  return {
+    name: 'lumo-preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const entry = Object.values(bundle).find(
+          (item) => item.type === 'chunk' && item.isEntry,
+        ) as OutputChunk | undefined;
+        const already = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const files: string[] = [];
+        const add = (fileName: string) => {
+          if (already.has(fileName)) return;
+          already.add(fileName);
+          files.push(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+        };
+        for (const test of STARTUP_CODE) {
+          for (const chunk of chunksOf(bundle, test)) add(chunk.fileName);
+        }
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), precacheManifest()],
+  plugins: [react(), preloadFirstScreens(), precacheManifest()],
   build: { outDir: 'dist', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -2,22 +2,18 @@
  * `npm run bench`: what the first screen costs, for the production build in dist/.
  *  - gzipped size of the JS and CSS that dist/index.html loads (entry, modulepreloads,
  *    stylesheets), against the JS budget;
- *  - time from navigation to the splash image being painted in headless Chromium with the
- *    CPU slowed 4×, a phone-sized window and an empty cache, median of 5 runs.
+ *  - first load on a slow phone (see first_load.ts): first paint, login form, returning learner.
  * It reports; it does not fail on a number over budget.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { DIST_DIR, initScript, launchBrowser, newPhoneContext, startServer } from '../e2e/browser';
+import { DIST_DIR, launchBrowser, startServer } from '../e2e/browser';
 import { findChromium, CHROMIUM_INSTALL_HINT } from '../e2e/find_chromium.mjs';
+import { benchFirstLoad } from './first_load';
 
 const JS_BUDGET_BYTES = 250_000;
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const SPLASH_PATH = '/assets/images/splash.png';
-const RUN_TIMEOUT_MS = 30_000;
 
 interface Asset {
   kind: 'JS' | 'CSS';
@@ -64,113 +60,33 @@ function gzipSize(path: string): number {
   return gzipSync(readFileSync(join(DIST_DIR, path)), { level: 9 }).length;
 }
 
-/** Runs in the page: notes when the splash image is painted. */
-function watchSplashPaint(splashPath: string): void {
-  const w = window as unknown as { __splashPaint?: number; __splashDrawn?: number };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as Array<PerformanceEntry & { url?: string; renderTime?: number; loadTime?: number }>) {
-      if (w.__splashPaint === undefined && entry.url && new URL(entry.url).pathname === splashPath) {
-        w.__splashPaint = entry.renderTime || entry.loadTime || entry.startTime;
-      }
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  // For a splash that is not the largest paint: the first frame after the image is decoded.
-  const find = () => {
-    const img = [...document.images].find((i) => new URL(i.src, location.href).pathname === splashPath);
-    if (!img) return requestAnimationFrame(find);
-    img
-      .decode()
-      .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => setTimeout(() => (w.__splashDrawn ??= performance.now()))));
-  };
-  requestAnimationFrame(find);
-}
-
-async function measureOnce(browser: Browser, baseUrl: string, staticPaths: Set<string>) {
-  const context = await newPhoneContext(browser);
-  try {
-    await context.addInitScript(initScript(watchSplashPaint, SPLASH_PATH));
-    const page = await context.newPage();
-    const extra = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      const kind = request.resourceType();
-      if ((kind === 'script' || kind === 'stylesheet') && url.origin === baseUrl && !staticPaths.has(url.pathname)) {
-        extra.add(url.pathname);
-      }
-    });
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    const painted = page.waitForFunction(
-      () => {
-        const w = window as unknown as { __splashPaint?: number; __splashDrawn?: number };
-        if (w.__splashPaint !== undefined) return { ms: w.__splashPaint, how: 'lcp' };
-        // Give the paint timing a moment to report before taking the frame-based time.
-        if (w.__splashDrawn !== undefined && performance.now() - w.__splashDrawn > 1000) {
-          return { ms: w.__splashDrawn, how: 'frame' };
-        }
-        return false;
-      },
-      undefined,
-      { timeout: RUN_TIMEOUT_MS, polling: 50 },
-    );
-    const handle = await painted.catch(() => {
-      const why = pageErrors.length ? ` The page failed: ${pageErrors.join('; ')}` : '';
-      throw new Error(`The splash image was not painted within ${RUN_TIMEOUT_MS / 1000} s.${why}`);
-    });
-    const result = (await handle.jsonValue()) as { ms: number; how: 'lcp' | 'frame' };
-    return { ...result, extra: [...extra] };
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main() {
   const indexFile = join(DIST_DIR, 'index.html');
-  if (!existsSync(indexFile)) throw new Error(`${indexFile} is missing: run \`npm run build\` first`);
+  if (!existsSync(indexFile))
+    throw new Error(`${indexFile} is missing: run \`npm run build\` first`);
 
   const files = firstScreenFiles(readFileSync(indexFile, 'utf8'));
   const assets: Asset[] = files.map((f) => ({ ...f, gzipBytes: gzipSize(f.path) }));
-  const total = (kind: Asset['kind']) => assets.filter((a) => a.kind === kind).reduce((s, a) => s + a.gzipBytes, 0);
+  const total = (kind: Asset['kind']) =>
+    assets.filter((a) => a.kind === kind).reduce((s, a) => s + a.gzipBytes, 0);
   const jsTotal = total('JS');
 
   console.log('First screen, as dist/index.html loads it (gzip -9, 1 kB = 1000 bytes):');
-  for (const a of assets) console.log(`  ${a.kind.padEnd(3)} ${a.path.padEnd(48)} ${kb(a.gzipBytes).padStart(10)}`);
-  console.log(`  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`);
+  for (const a of assets)
+    console.log(`  ${a.kind.padEnd(3)} ${a.path.padEnd(48)} ${kb(a.gzipBytes).padStart(10)}`);
+  console.log(
+    `  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`,
+  );
   console.log(`  CSS total ${kb(total('CSS'))}`);
 
   if (!findChromium()) {
-    console.log(`\nSplash paint time: not measured, Chromium was not found. ${CHROMIUM_INSTALL_HINT}`);
+    console.log(`\nLoad times: not measured, Chromium was not found. ${CHROMIUM_INSTALL_HINT}`);
     return;
   }
   const server = await startServer();
   const browser = await launchBrowser();
   try {
-    const staticPaths = new Set(files.map((f) => f.path));
-    await measureOnce(browser, server.baseUrl, staticPaths); // warm-up, not counted
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, server.baseUrl, staticPaths));
-
-    const extra = [...new Set(runs.flatMap((r) => r.extra))];
-    if (extra.length) {
-      const bytes = extra.reduce((s, p) => s + (existsSync(join(DIST_DIR, p)) ? gzipSize(p) : 0), 0);
-      console.log(`  also requested before the splash was painted: ${extra.join(', ')} (${kb(bytes)})`);
-    }
-    const times = runs.map((r) => r.ms);
-    const how = runs.every((r) => r.how === 'lcp') ? 'paint timing' : 'first frame after decoding, where paint timing gave none';
-    console.log(
-      `\nSplash image painted after navigation (${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs, ${how}):` +
-        `\n  ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median(times))} ms`,
-    );
+    await benchFirstLoad(browser, server.baseUrl, RUNS);
   } finally {
     await browser.close();
     await server.close();

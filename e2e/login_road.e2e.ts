@@ -35,10 +35,12 @@ async function store(page: Page, stored: Stored): Promise<void> {
   await startLoggedIn(e2e, { page, cacheUser: stored === 'token and user' });
 }
 
+/** The splash (index.html's copy, then the app's) counts its time from the page's start. */
 function splashShownMs(road: Road, next: string): number {
-  const from = road.reached('/splash');
+  const from = road.reached('/');
   const to = road.reached(next);
-  if (from === undefined || to === undefined) throw new Error(`Road never went /splash → ${next}: ${road.paths()}`);
+  if (from === undefined || to === undefined)
+    throw new Error(`Road never went / → ${next}: ${road.paths()}`);
   return to - from;
 }
 
@@ -59,50 +61,53 @@ describe('cold start', () => {
   test.each([
     { stored: 'nothing' as const, lands: '/login' },
     { stored: 'token and user' as const, lands: '/home' },
-  ])('with $stored stored, the splash shows about 2.1 s, then $lands, asking the server nothing', async ({
-    stored,
-    lands,
-  }) => {
-    const { page } = e2e;
-    await store(page, stored);
-    const road = recordRoad(page);
-    await page.goto(e2e.url('/'));
-    await waitForPath(page, lands, 10_000);
+  ])(
+    'with $stored stored, the splash shows about 2.1 s, then $lands, asking the server nothing',
+    async ({ stored, lands }) => {
+      const { page } = e2e;
+      await store(page, stored);
+      const road = recordRoad(page);
+      await page.goto(e2e.url('/'));
+      await waitForPath(page, lands, 10_000);
 
-    expect(road.paths()).toEqual(['/', '/splash', lands]);
-    const shown = splashShownMs(road, lands);
-    expect(shown).toBeGreaterThanOrEqual(SPLASH_AT_LEAST_MS);
-    expect(shown).toBeLessThan(SPLASH_AT_MOST_MS);
-    // Neither state needs the server to be decided (the home screen may then load its status).
-    expect(road.apiBefore(lands)).toEqual([]);
+      expect(road.paths()).toEqual(['/', '/splash', lands]);
+      const shown = splashShownMs(road, lands);
+      expect(shown).toBeGreaterThanOrEqual(SPLASH_AT_LEAST_MS);
+      expect(shown).toBeLessThan(SPLASH_AT_MOST_MS);
+      // Neither state needs the server to be decided (the home screen may then load its status).
+      expect(road.apiBefore(lands)).toEqual([]);
 
-    await settle(page);
-    expect(pathOf(page)).toBe(lands);
-    await expect.poll(() => page.locator(SPLASH_IMAGE).count()).toBe(0);
-    if (stored === 'nothing') expect(road.api()).toEqual([]);
-    else expect(await readSecureItem(page, AUTH_TOKEN_KEY)).not.toBeNull();
-  });
+      await settle(page);
+      expect(pathOf(page)).toBe(lands);
+      await expect.poll(() => page.locator(SPLASH_IMAGE).count()).toBe(0);
+      if (stored === 'nothing') expect(road.api()).toEqual([]);
+      else expect(await readSecureItem(page, AUTH_TOKEN_KEY)).not.toBeNull();
+    },
+  );
 
   test.each([
     { stored: 'nothing' as const, lands: '/login' },
     { stored: 'token and user' as const, lands: '/home' },
-  ])('after the splash leads to $lands, the browser back button never shows it again', async ({ stored, lands }) => {
-    const { page } = e2e;
-    await store(page, stored);
-    const road = recordRoad(page);
-    await page.goto(e2e.url('/'));
-    await waitForPath(page, '/splash', 10_000);
-    const entriesOnSplash = await page.evaluate(() => history.length);
-    await waitForPath(page, lands, 10_000);
-    // The splash's entry was replaced, not stacked under the new screen.
-    expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
+  ])(
+    'after the splash leads to $lands, the browser back button never shows it again',
+    async ({ stored, lands }) => {
+      const { page } = e2e;
+      await store(page, stored);
+      const road = recordRoad(page);
+      await page.goto(e2e.url('/'));
+      await waitForPath(page, '/splash', 10_000);
+      const entriesOnSplash = await page.evaluate(() => history.length);
+      await waitForPath(page, lands, 10_000);
+      // The splash's entry was replaced, not stacked under the new screen.
+      expect(await page.evaluate(() => history.length)).toBe(entriesOnSplash);
 
-    await page.goBack();
-    await settle(page);
-    const afterLanding = road.paths().slice(road.paths().indexOf(lands));
-    expect(afterLanding).not.toContain('/splash');
-    expect(pathOf(page)).not.toBe('/splash');
-  });
+      await page.goBack();
+      await settle(page);
+      const afterLanding = road.paths().slice(road.paths().indexOf(lands));
+      expect(afterLanding).not.toContain('/splash');
+      expect(pathOf(page)).not.toBe('/splash');
+    },
+  );
 });
 
 describe('a stored token without a cached user', () => {
@@ -127,7 +132,12 @@ describe('a stored token without a cached user', () => {
     {
       name: 'a server that refuses the token (401)',
       fault: (page: Page) =>
-        respondApi(page, '/user', { status: 401, body: { message: 'Não autenticado.' } }, { method: 'GET' }),
+        respondApi(
+          page,
+          '/user',
+          { status: 401, body: { message: 'Não autenticado.' } },
+          { method: 'GET' },
+        ),
       road: ['/', '/splash', '/login'],
       tokenKept: false,
     },

@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins } from './http';
+import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins, frameworkErrors } from './http';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
-import { createSeededStore } from './store';
+import { createSeededStore, type Store } from './store';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
@@ -11,12 +11,14 @@ export interface ServerOptions {
   /** The built app (dist/), served at "/" with the single-page fallback. */
   staticDir?: string;
   logger?: boolean;
+  /** The data to serve; a fresh seeded store by default. */
+  store?: Store;
 }
 
 /** The stand-in server, with a fresh seeded store of its own. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const store = await createSeededStore();
-  const app = Fastify({ logger: options.logger ?? false });
+  const store = options.store ?? (await createSeededStore());
+  const app = Fastify({ logger: options.logger ?? false, frameworkErrors });
 
   acceptJsonBodies(app);
   answerErrorsAsJson(app);

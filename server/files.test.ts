@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,9 +8,12 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { cacheControlFor } from './routes/files';
 import { call } from './test_helpers';
 
 const SECRET = 'SEGREDO-FORA-DA-RAIZ';
+const INDEX_HTML = '<!doctype html><title>LUMO</title><div id="root"></div>';
+const BIG_SCRIPT = 'console.log("lumo");\n'.repeat(200);
 let root: string;
 let dist: string;
 let app: FastifyInstance;
@@ -20,11 +24,12 @@ beforeAll(async () => {
   dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(root, 'secret.txt'), SECRET);
-  writeFileSync(
-    join(dist, 'index.html'),
-    '<!doctype html><title>LUMO</title><div id="root"></div>',
-  );
+  writeFileSync(join(dist, 'index.html'), INDEX_HTML);
   writeFileSync(join(dist, 'assets', 'app-1234.js'), 'console.log("lumo")');
+  // The build's compressed copies.
+  writeFileSync(join(dist, 'assets', 'index-Ab3dE_f9.js'), BIG_SCRIPT);
+  writeFileSync(join(dist, 'assets', 'index-Ab3dE_f9.js.gz'), gzipSync(BIG_SCRIPT));
+  writeFileSync(join(dist, 'index.html.gz'), gzipSync(INDEX_HTML));
   writeFileSync(join(dist, '.env'), `TOKEN=${SECRET}`);
   app = await buildServer({ staticDir: dist });
 });
@@ -133,6 +138,50 @@ describe('the built app', () => {
       expect(response.body).toContain('<div id="root">');
     },
   );
+
+  it('sends the compressed copy of a file to a browser that accepts it', async () => {
+    const url = '/assets/index-Ab3dE_f9.js';
+    const plain = await call(app, { method: 'GET', url });
+    expect(plain.response.headers['content-encoding']).toBeUndefined();
+    expect(plain.response.body).toBe(BIG_SCRIPT);
+
+    const zipped = await call(app, {
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(zipped.response.headers['content-encoding']).toBe('gzip');
+    expect(zipped.response.headers['content-type']).toMatch(/javascript/);
+    expect(zipped.response.headers.vary).toMatch(/accept-encoding/i);
+    expect(gunzipSync(zipped.response.rawPayload).toString()).toBe(BIG_SCRIPT);
+  });
+
+  it('sends the fallback page compressed too', async () => {
+    const { response } = await call(app, {
+      method: 'GET',
+      url: '/home',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.headers['cache-control']).toBe('no-cache');
+    expect(gunzipSync(response.rawPayload).toString()).toBe(INDEX_HTML);
+  });
+
+  it.each([
+    ['/work/dist/assets/index-Ab3dE_f9.js', 'public, max-age=31536000, immutable'],
+    ['/work/dist/assets/index-Ab3dE_f9.js.br', 'public, max-age=31536000, immutable'],
+    [
+      '/work/dist/assets/poppins-latin-400-normal-cpxAROuN.woff2',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/work/dist/index.html', 'no-cache'],
+    ['/work/dist/sw.js', 'no-cache'],
+    ['/work/dist/manifest.webmanifest', 'no-cache'],
+    ['/work/dist/assets/images/splash.png', 'no-cache'],
+    ['/work/dist/assets/lottie/conclusion.json', 'no-cache'],
+  ])('caches %s as "%s"', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
 
   it.each([
     ['GET', '/api/nada'],

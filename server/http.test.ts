@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { buildServer } from './app';
 import { acceptJsonBodies, answerErrorsAsJson } from './http';
 
 async function appWith(route: () => unknown) {
@@ -64,4 +65,21 @@ describe('unexpected errors', () => {
     expect(typeof response.json().message).toBe('string');
     await app.close();
   });
+});
+
+describe('paths the framework cannot read', () => {
+  it.each(['/api/%E0%A4%A', '/storage/%E0%A4%A', '/%E0%A4%A', '/api/user%'])(
+    '%s gets the usual JSON error, without the path echoed back',
+    async (url) => {
+      const app = await buildServer();
+      try {
+        const response = await app.inject({ method: 'GET', url });
+        expect(response.statusCode).toBe(400);
+        expect(response.headers['content-type']).toMatch(/application\/json/);
+        expect(response.json()).toEqual({ message: 'Requisição inválida.' });
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

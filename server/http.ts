@@ -30,6 +30,22 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as FastifyError).statusCode === 'number';
 }
 
+/**
+ * Errors the framework meets before any route (a path with bad percent-encoding, a bad
+ * header), answered in the usual shape: the framework's own body would echo the path back.
+ */
+export function frameworkErrors(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+      ? error.statusCode
+      : 400;
+  void reply.code(status).send({ message: CLIENT_MESSAGES[status] ?? CLIENT_MESSAGES[400] });
+}
+
 /** Errors become {"message"} answers; a 5xx never shows what went wrong inside. */
 export function answerErrorsAsJson(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {

@@ -123,7 +123,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     name: 'Maria da Silva',
     beta: false,
     stage: 'lessons',
-    description: 'meio do curso: entrevista e pré-teste feitos, 3 lições concluídas, na lição 12',
+    description: 'meio do curso: entrevista e pré-teste feitos',
     progress: {
       ...NOTHING,
       hasInitialInterview: true,

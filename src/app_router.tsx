@@ -48,11 +48,19 @@ const FEATURE_ROUTES: readonly FeatureRoute[][] = [
   postTestsRoutes,
 ];
 
+/** The screens the splash hands over to. */
+const FIRST_SCREENS: ReadonlySet<string> = new Set(['/login', '/home']);
+
 const PRELOAD_DELAY_MS = 300;
 
 /** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
 export function preloadPages(): Promise<void> {
   return preloadRoutes(FEATURE_ROUTES.flat());
+}
+
+/** Loads the code of the screens the splash may go to, while it shows. */
+export function preloadFirstScreens(): Promise<void> {
+  return preloadRoutes(FEATURE_ROUTES.flat().filter((entry) => FIRST_SCREENS.has(entry.path)));
 }
 
 /** The screens a learner who is not logged in may see. */
@@ -266,11 +274,21 @@ export class AppRouter {
 export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => appRouter.attach(), [appRouter]);
   useEffect(() => {
-    // After the first screen is drawn, so its image comes first. A failure here shows again,
-    // on screen, when that screen is opened.
-    const timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    // The other screens' code waits until the splash has handed over, so it does not compete
+    // with the first screen. A failure here shows again, on screen, when that screen is opened.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = (pathname: string) => {
+      if (timer !== undefined || pathname === '/splash') return;
+      timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
+    };
+    const router = appRouter.router;
+    schedule(router.state.location.pathname);
+    const unsubscribe = router.subscribe((state) => schedule(state.location.pathname));
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [appRouter]);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
       <RouterProvider router={appRouter.router} />

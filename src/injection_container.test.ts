@@ -28,6 +28,7 @@ import { HTTP_CLIENT, initDependencies } from './injection_container';
 import { ApiClient } from './core/network/api_client';
 import { AuthInterceptor } from './core/network/auth_interceptor';
 import { NetworkInfo } from './core/network/network_info';
+import { SessionEvents } from './core/network/session_events';
 import { SpeechEngine } from './core/platform/speech_engine';
 import { TtsService } from './core/services/tts/tts_service';
 import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
@@ -54,12 +55,13 @@ describe('initDependencies', () => {
   it('registers the first entries in order, then the platform services', async () => {
     await initDependencies({ preferences: new InMemoryPreferences() });
     const keys = sl.keys();
-    expect(keys.slice(0, 17)).toEqual([
+    expect(keys.slice(0, 18)).toEqual([
       HTTP_CLIENT,
       SecureStore,
       PreferencesStore,
       Connectivity,
       NetworkInfo,
+      SessionEvents,
       AuthInterceptor,
       ApiClient,
       AuthLocalDataSource,

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { sl, Token } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { AuthInterceptor } from './core/network/auth_interceptor';
+import { SessionEvents } from './core/network/session_events';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network_info';
 import { BackButton, CapacitorBackButton } from './core/platform/back_button';
 import { Connectivity, PlatformConnectivity } from './core/platform/connectivity';
@@ -53,7 +54,11 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
 
   // Connectivity check and the API client
   sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(Connectivity)));
-  sl.registerLazySingleton(AuthInterceptor, () => new AuthInterceptor(sl.get(SecureStore)));
+  sl.registerLazySingleton(SessionEvents, () => new SessionEvents());
+  sl.registerLazySingleton(
+    AuthInterceptor,
+    () => new AuthInterceptor(sl.get(SecureStore), sl.get(SessionEvents)),
+  );
   sl.registerLazySingleton(
     ApiClient,
     () => new ApiClient(sl.get(HTTP_CLIENT), sl.get(AuthInterceptor)),

@@ -10,10 +10,17 @@ import '@fontsource/poppins/latin-ext-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { LumoApp } from './app';
+import { preloadFirstScreens } from './app_router';
 import { CapacitorOrientation } from './core/platform/orientation';
 import { initDependencies } from './injection_container';
+import { handOverBootSplash } from './core/widgets/boot_splash';
+import { preloadThemeFonts } from './core/theme/theme_fonts';
+import { SPLASH_IMAGE } from './features/splash/presentation/pages/splash_page';
 
 async function main() {
+  preloadThemeFonts();
+  // A failure shows again, on screen, when that screen is opened.
+  preloadFirstScreens().catch(() => {});
   const orientation = new CapacitorOrientation();
   try {
     await orientation.lockPortrait();
@@ -25,6 +32,7 @@ async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing from index.html');
   // No StrictMode: its double mount would close the state holders the root view creates.
+  handOverBootSplash(document.getElementById('boot-splash'), root, SPLASH_IMAGE);
   createRoot(root).render(<LumoApp />);
 
   // The phone app ships its files; only the web build needs the offline cache.
@@ -36,6 +44,7 @@ async function main() {
 }
 
 main().catch(() => {
+  document.getElementById('boot-splash')?.remove();
   const root = document.getElementById('root');
   if (root) {
     root.textContent = 'Não foi possível iniciar o LUMO. Feche e abra o aplicativo novamente.';

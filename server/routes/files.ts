@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -8,6 +8,23 @@ export interface FileOptions {
   storageDir: string;
   /** The built app, served at "/" with the single-page fallback; none in tests of the API. */
   staticDir?: string;
+}
+
+/** Build files whose name carries a hash of their content: they never change under that name. */
+const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[\w-]{8,}\.\w+(\.(gz|br))?$/;
+
+/** Hashed files may be kept for a year; everything else is asked for again (with its ETag). */
+export function cacheControlFor(path: string): string {
+  return HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
 }
 
 function isUnder(path: string, prefix: string): boolean {
@@ -33,9 +50,12 @@ export async function fileRoutes(
       root: staticDir,
       prefix: '/',
       decorateReply: false,
+      // The build writes .br and .gz copies of its text files.
+      preCompressed: true,
+      cacheControl: false,
       setHeaders: (reply, path) => {
-        // The page must be fetched anew so a rebuilt app is picked up; hashed assets may be cached.
-        if (path.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        // The page and the worker must be fetched anew so a rebuilt app is picked up.
+        reply.header('Cache-Control', cacheControlFor(path));
       },
     });
   }
@@ -51,9 +71,15 @@ export async function fileRoutes(
       indexFile &&
       existsSync(indexFile)
     ) {
-      return reply
-        .header('Cache-Control', 'no-cache')
-        .sendFile('index.html', staticDir, { cacheControl: false });
+      reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+      const compressed = `${indexFile}.gz`;
+      if (acceptsGzip(request.headers['accept-encoding']) && existsSync(compressed)) {
+        return reply
+          .header('Content-Encoding', 'gzip')
+          .type('text/html; charset=utf-8')
+          .send(readFileSync(compressed));
+      }
+      return reply.sendFile('index.html', staticDir, { cacheControl: false });
     }
     return reply.code(404).send({ message: 'Recurso não encontrado.' });
   });

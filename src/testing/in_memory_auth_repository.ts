@@ -40,6 +40,11 @@ export class InMemoryAuthRepository extends AuthRepository {
     this.record('logout', []);
     return FailureOr.done();
   }
+  async forgetLogin() {
+    this.record('forgetLogin', []);
+    this.user = null;
+    return null;
+  }
   async isAuthenticated() {
     return this.user !== null;
   }

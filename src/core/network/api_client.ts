@@ -62,8 +62,9 @@ export class ApiClient {
     return this.http.get(path);
   }
 
-  post(path: string, data?: unknown): Promise<AxiosResponse> {
-    return this.http.post(path, data);
+  /** `headers` are added to this request only (the stored token still wins when there is one). */
+  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<AxiosResponse> {
+    return headers ? this.http.post(path, data, { headers }) : this.http.post(path, data);
   }
 
   put(path: string, data?: unknown): Promise<AxiosResponse> {

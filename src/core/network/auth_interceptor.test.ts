@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { InMemorySecureStore } from '../platform/secure_store';
 import { FakeHttp, fakeApiClient } from './fake_http';
 import { HttpClientError } from './http_error';
+import { RequestLogger } from './request_logger';
+import { SessionEvents } from './session_events';
 
 async function storeWith(token: string | null): Promise<InMemorySecureStore> {
   const store = new InMemorySecureStore();
@@ -33,12 +35,18 @@ describe('AuthInterceptor', () => {
     await client.get('/user');
     await store.write('auth_token', 'second');
     await client.get('/user');
-    expect(http.requests.map((r) => r.headers['Authorization'])).toEqual(['Bearer first', 'Bearer second']);
+    expect(http.requests.map((r) => r.headers['Authorization'])).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
   });
 
   it('drops the token on a 401 before the error reaches the caller', async () => {
     const store = await storeWith('abc');
-    const http = new FakeHttp().on('GET', '/user', { status: 401, body: { message: 'Não autenticado.' } });
+    const http = new FakeHttp().on('GET', '/user', {
+      status: 401,
+      body: { message: 'Não autenticado.' },
+    });
     const error = await fakeApiClient(http, store)
       .get('/user')
       .catch(async (e: unknown) => ({ e, tokenThen: await store.read('auth_token') }));
@@ -49,7 +57,9 @@ describe('AuthInterceptor', () => {
   it.each([403, 422, 500])('keeps the token on a %s', async (status) => {
     const store = await storeWith('abc');
     const http = new FakeHttp().on('GET', '/user', { status, body: {} });
-    await fakeApiClient(http, store).get('/user').catch(() => undefined);
+    await fakeApiClient(http, store)
+      .get('/user')
+      .catch(() => undefined);
     expect(await store.read('auth_token')).toBe('abc');
   });
 
@@ -57,7 +67,9 @@ describe('AuthInterceptor', () => {
     const store = await storeWith('old');
     const answer = deferred<{ status: number }>();
     const http = new FakeHttp().on('GET', '/user', () => answer.promise);
-    const pending = fakeApiClient(http, store).get('/user').catch((e: unknown) => e);
+    const pending = fakeApiClient(http, store)
+      .get('/user')
+      .catch((e: unknown) => e);
     await new Promise((r) => setTimeout(r, 0));
     expect(http.requests).toHaveLength(1);
     await store.write('auth_token', 'new');
@@ -79,7 +91,56 @@ describe('AuthInterceptor', () => {
     const store = await storeWith('abc');
     store.delete = () => Promise.reject(new Error('keystore locked'));
     const http = new FakeHttp().on('GET', '/user', { status: 401 });
-    const error = await fakeApiClient(http, store).get('/user').catch((e: unknown) => e);
+    const error = await fakeApiClient(http, store)
+      .get('/user')
+      .catch((e: unknown) => e);
     expect((error as HttpClientError).response?.status).toBe(401);
+  });
+
+  describe('telling the app that the session ended', () => {
+    // The token the request went out with, the one stored when the 401 arrives, and whether the
+    // login that the learner is in has ended.
+    it.each([
+      ['the stored token was sent and is still stored', 'abc', 'abc', true],
+      ['no token was sent', null, null, false],
+      ['a newer login replaced the token meanwhile', 'old', 'new', false],
+      ['the token was already gone', 'abc', null, false],
+    ])('on a 401 when %s: %s', async (_case, sent, storedAtAnswer, ended) => {
+      const store = await storeWith(sent);
+      const events = new SessionEvents();
+      let heard = 0;
+      events.onSessionEnded(() => (heard += 1));
+      const answer = deferred<{ status: number }>();
+      const http = new FakeHttp().on('GET', '/user', () => answer.promise);
+      const client = fakeApiClient(http, store, new RequestLogger(() => undefined, false), events);
+      const pending = client.get('/user').catch((e: unknown) => e);
+      await new Promise((r) => setTimeout(r, 0));
+      if (storedAtAnswer === null) await store.delete('auth_token');
+      else await store.write('auth_token', storedAtAnswer);
+      answer.resolve({ status: 401 });
+      expect(await pending).toBeInstanceOf(HttpClientError);
+      expect(heard).toBe(ended ? 1 : 0);
+      expect(await store.read('auth_token')).toBe(ended ? null : storedAtAnswer);
+    });
+
+    it('says nothing for other statuses, nor when the token could not be deleted', async () => {
+      const events = new SessionEvents();
+      let heard = 0;
+      events.onSessionEnded(() => (heard += 1));
+      const logger = new RequestLogger(() => undefined, false);
+      for (const status of [403, 500]) {
+        const http = new FakeHttp().on('GET', '/user', { status });
+        await fakeApiClient(http, await storeWith('abc'), logger, events)
+          .get('/user')
+          .catch(() => undefined);
+      }
+      const locked = await storeWith('abc');
+      locked.delete = () => Promise.reject(new Error('keystore locked'));
+      const http = new FakeHttp().on('GET', '/user', { status: 401 });
+      await fakeApiClient(http, locked, logger, events)
+        .get('/user')
+        .catch(() => undefined);
+      expect(heard).toBe(0);
+    });
   });
 });

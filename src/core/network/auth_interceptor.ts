@@ -1,6 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { SecureStore } from '../platform/secure_store';
 import { HttpClientError } from './http_error';
+import { SessionEvents } from './session_events';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
@@ -9,7 +10,10 @@ export class AuthInterceptor {
   /** The token each request went out with, so a 401 only drops that one. */
   private readonly sentTokens = new WeakMap<object, string | null>();
 
-  constructor(private readonly secureStore: SecureStore) {}
+  constructor(
+    private readonly secureStore: SecureStore,
+    private readonly sessionEvents: SessionEvents = new SessionEvents(),
+  ) {}
 
   onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     let token: string | null = null;
@@ -35,14 +39,20 @@ export class AuthInterceptor {
 
   private async dropToken(error: HttpClientError): Promise<void> {
     const options = error.requestOptions;
-    const sent = options && this.sentTokens.has(options) ? this.sentTokens.get(options) : sentFromHeader(options);
+    const sent =
+      options && this.sentTokens.has(options)
+        ? this.sentTokens.get(options)
+        : sentFromHeader(options);
     try {
       // A login that finished while this request was under way stored a newer token: keep it.
       const stored = await this.secureStore.read(AUTH_TOKEN_KEY);
-      if (stored !== null && stored === sent) await this.secureStore.delete(AUTH_TOKEN_KEY);
+      if (stored === null || stored !== sent) return;
+      await this.secureStore.delete(AUTH_TOKEN_KEY);
     } catch {
       // The error still reaches the caller; the token goes on the next 401.
+      return;
     }
+    this.sessionEvents.sessionEnded();
   }
 }
 

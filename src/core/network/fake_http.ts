@@ -9,6 +9,7 @@ import axios, {
 import { InMemorySecureStore, type SecureStore } from '../platform/secure_store';
 import { ApiClient } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
+import { SessionEvents } from './session_events';
 import { RequestLogger } from './request_logger';
 
 /** What the fake server does with one request. */
@@ -34,7 +35,10 @@ export class FakeHttp {
   private readonly routes = new Map<string, Route>();
 
   on(method: string, path: string, route: Route | FakeReply): this {
-    this.routes.set(`${method.toUpperCase()} ${path}`, typeof route === 'function' ? route : () => route);
+    this.routes.set(
+      `${method.toUpperCase()} ${path}`,
+      typeof route === 'function' ? route : () => route,
+    );
     return this;
   }
 
@@ -55,12 +59,15 @@ export class FakeHttp {
     const { pathname, search } = new URL(url);
     const path = pathname.replace(/^\/api/, '') + search;
     const route = this.routes.get(`${request.method} ${path}`);
-    const reply: FakeReply = route ? await route(request) : { status: 404, body: { message: 'Rota inexistente' } };
+    const reply: FakeReply = route
+      ? await route(request)
+      : { status: 404, body: { message: 'Rota inexistente' } };
     const xhr = {};
 
     if ('fail' in reply) {
       if (reply.fail === 'cancel') throw new CanceledError(undefined, config, xhr);
-      if (reply.fail === 'timeout') throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, xhr);
+      if (reply.fail === 'timeout')
+        throw new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, xhr);
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr);
     }
     if ('error' in reply) throw reply.error(config);
@@ -75,7 +82,13 @@ export class FakeHttp {
     };
     if (config.validateStatus && !config.validateStatus(reply.status)) {
       const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-      throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, xhr, response);
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        code,
+        config,
+        xhr,
+        response,
+      );
     }
     return response;
   };
@@ -86,6 +99,11 @@ export function fakeApiClient(
   http: FakeHttp,
   secureStore: SecureStore = new InMemorySecureStore(),
   logger: RequestLogger = new RequestLogger(() => undefined, false),
+  sessionEvents: SessionEvents = new SessionEvents(),
 ): ApiClient {
-  return new ApiClient(axios.create({ adapter: http.adapter }), new AuthInterceptor(secureStore), logger);
+  return new ApiClient(
+    axios.create({ adapter: http.adapter }),
+    new AuthInterceptor(secureStore, sessionEvents),
+    logger,
+  );
 }

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
 import { NetworkInfo } from '../../core/network/network_info';
+import { SessionEvents } from '../../core/network/session_events';
 import { PreferencesStore } from '../../core/platform/preferences';
 import { SecureStore } from '../../core/platform/secure_store';
 import {
@@ -51,6 +52,7 @@ export function registerAuthDependencies(sl: ServiceLocator): void {
         sl.get(RegisterUser),
         sl.get(GetCurrentUser),
         sl.get(AuthRepository),
+        sl.get(SessionEvents),
       ),
   );
 }

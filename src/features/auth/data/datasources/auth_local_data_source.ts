@@ -9,6 +9,7 @@ export const CACHED_USER_KEY = 'cached_user';
 export abstract class AuthLocalDataSource {
   abstract saveToken(token: string): Promise<void>;
   abstract hasToken(): Promise<boolean>;
+  abstract readToken(): Promise<string | null>;
   abstract clearToken(): Promise<void>;
   abstract cacheUser(user: User): Promise<void>;
   abstract getCachedUser(): Promise<UserModel | null>;
@@ -34,12 +35,20 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     return token !== null && token !== '';
   }
 
+  async readToken(): Promise<string | null> {
+    const token = await this.secureStore.read(AUTH_TOKEN_KEY);
+    return token === '' ? null : token;
+  }
+
   clearToken(): Promise<void> {
     return this.secureStore.delete(AUTH_TOKEN_KEY);
   }
 
   cacheUser(user: User): Promise<void> {
-    return this.preferences.setString(CACHED_USER_KEY, JSON.stringify(UserModel.fromEntity(user).toJson()));
+    return this.preferences.setString(
+      CACHED_USER_KEY,
+      JSON.stringify(UserModel.fromEntity(user).toJson()),
+    );
   }
 
   async getCachedUser(): Promise<UserModel | null> {

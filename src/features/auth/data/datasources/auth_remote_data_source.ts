@@ -8,7 +8,8 @@ export abstract class AuthRemoteDataSource {
   abstract login(email: string, password: string): Promise<AuthResponse>;
   abstract register(name: string, email: string, password: string): Promise<UserModel>;
   abstract getCurrentUser(): Promise<UserModel>;
-  abstract logout(): Promise<void>;
+  /** `token` is the login being ended, sent even when the device has already forgotten it. */
+  abstract logout(token?: string | null): Promise<void>;
   abstract forgotPassword(email: string): Promise<string>;
   abstract changePassword(currentPassword: string, newPassword: string): Promise<string>;
   abstract updateProfile(name: string, email: string): Promise<UserModel>;
@@ -25,7 +26,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   async register(name: string, email: string, password: string): Promise<UserModel> {
-    const response = await this.send(() => this.apiClient.post('/register', { name, email, password }));
+    const response = await this.send(() =>
+      this.apiClient.post('/register', { name, email, password }),
+    );
     return UserModel.fromJson(requireField(response, 'user'));
   }
 
@@ -33,17 +36,23 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
     return UserModel.fromJson(await this.send(() => this.apiClient.get('/user')));
   }
 
-  async logout(): Promise<void> {
-    await this.send(() => this.apiClient.post('/logout'));
+  async logout(token: string | null = null): Promise<void> {
+    const headers = token ? { Authorization: `Bearer ${token}` } : undefined;
+    await this.send(() => this.apiClient.post('/logout', undefined, headers));
   }
 
   async forgotPassword(email: string): Promise<string> {
-    return requireMessage(await this.send(() => this.apiClient.post('/forgot-password', { email })));
+    return requireMessage(
+      await this.send(() => this.apiClient.post('/forgot-password', { email })),
+    );
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<string> {
     const response = await this.send(() =>
-      this.apiClient.post('/change-password', { current_password: currentPassword, new_password: newPassword }),
+      this.apiClient.post('/change-password', {
+        current_password: currentPassword,
+        new_password: newPassword,
+      }),
     );
     return requireMessage(response);
   }

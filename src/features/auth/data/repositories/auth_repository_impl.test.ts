@@ -8,7 +8,13 @@ import {
   TimeoutException,
   ValidationException,
 } from '../../../../core/errors/exceptions';
-import { AuthFailure, type Failure, NetworkFailure, ServerFailure, ValidationFailure } from '../../../../core/errors/failures';
+import {
+  AuthFailure,
+  type Failure,
+  NetworkFailure,
+  ServerFailure,
+  ValidationFailure,
+} from '../../../../core/errors/failures';
 import { NetworkInfo } from '../../../../core/network/network_info';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
@@ -22,7 +28,14 @@ import { AuthRepositoryImpl } from './auth_repository_impl';
 const OFFLINE = 'Erro de conexão. Verifique sua internet.';
 
 const makeUser = (name = 'Ana') =>
-  new UserModel(1, name, 'ana@ex.com', null, new Date('2024-01-01T00:00:00Z'), new Date('2024-01-02T00:00:00Z'));
+  new UserModel(
+    1,
+    name,
+    'ana@ex.com',
+    null,
+    new Date('2024-01-01T00:00:00Z'),
+    new Date('2024-01-02T00:00:00Z'),
+  );
 
 class StubRemote extends AuthRemoteDataSource {
   login = vi.fn(async () => new AuthResponse('tok', makeUser()));
@@ -41,7 +54,11 @@ class SwitchNetwork extends NetworkInfo {
   }
 }
 
-function setup({ online = true, token = 'tok' as string | null, cached = null as UserModel | null } = {}) {
+function setup({
+  online = true,
+  token = 'tok' as string | null,
+  cached = null as UserModel | null,
+} = {}) {
   const remote = new StubRemote();
   const secure = new InMemorySecureStore();
   const preferences = new InMemoryPreferences();
@@ -50,7 +67,14 @@ function setup({ online = true, token = 'tok' as string | null, cached = null as
   network.connected = online;
   if (token !== null) secure.values.set('auth_token', token);
   if (cached) preferences.values.set('cached_user', JSON.stringify(cached.toJson()));
-  return { remote, secure, preferences, local, network, repo: new AuthRepositoryImpl(remote, local, network) };
+  return {
+    remote,
+    secure,
+    preferences,
+    local,
+    network,
+    repo: new AuthRepositoryImpl(remote, local, network),
+  };
 }
 
 function failureOf<T>(result: FailureOr<T>): Failure | undefined {
@@ -67,7 +91,8 @@ function valueOf<T>(result: FailureOr<T>): T {
 }
 
 type Repo = AuthRepositoryImpl;
-type RemoteName = 'login' | 'register' | 'getCurrentUser' | 'forgotPassword' | 'changePassword' | 'updateProfile';
+type RemoteName =
+  'login' | 'register' | 'getCurrentUser' | 'forgotPassword' | 'changePassword' | 'updateProfile';
 const operations: Record<RemoteName, (repo: Repo) => Promise<FailureOr<unknown>>> = {
   login: (r) => r.login('ana@ex.com', 'segredo1'),
   register: (r) => r.register('Ana', 'ana@ex.com', 'segredo1'),
@@ -78,16 +103,20 @@ const operations: Record<RemoteName, (repo: Repo) => Promise<FailureOr<unknown>>
 };
 
 describe('AuthRepositoryImpl offline', () => {
-  it.each(['login', 'register', 'getCurrentUser', 'forgotPassword', 'changePassword', 'updateProfile'] as const)(
-    '%s gives the connection failure without a request',
-    async (name) => {
-      const { repo, remote } = setup({ online: false });
-      const failure = failureOf(await operations[name](repo));
-      expect(failure).toBeInstanceOf(NetworkFailure);
-      expect(failure?.message).toBe(OFFLINE);
-      expect(remote[name]).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'login',
+    'register',
+    'getCurrentUser',
+    'forgotPassword',
+    'changePassword',
+    'updateProfile',
+  ] as const)('%s gives the connection failure without a request', async (name) => {
+    const { repo, remote } = setup({ online: false });
+    const failure = failureOf(await operations[name](repo));
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(failure?.message).toBe(OFFLINE);
+    expect(remote[name]).not.toHaveBeenCalled();
+  });
 
   it('getCurrentUser answers with the cached user', async () => {
     const { repo, remote } = setup({ online: false, cached: makeUser('Cache') });
@@ -106,26 +135,95 @@ describe('AuthRepositoryImpl offline', () => {
 
 describe('AuthRepositoryImpl errors', () => {
   const validation = new ValidationException('Erro de validação.', 422, { email: ['em uso'] });
-  type Row = [RemoteName, Error, { kind: { prototype: Failure }; message: string; statusCode?: number; errors?: unknown }];
+  type Row = [
+    RemoteName,
+    Error,
+    { kind: { prototype: Failure }; message: string; statusCode?: number; errors?: unknown },
+  ];
   const rows: Row[] = [
-    ['login', new AuthException('Senha errada', 401), { kind: AuthFailure, message: 'Senha errada', statusCode: 401 }],
-    ['login', validation, { kind: ValidationFailure, message: 'Erro de validação.', statusCode: 422, errors: { email: ['em uso'] } }],
+    [
+      'login',
+      new AuthException('Senha errada', 401),
+      { kind: AuthFailure, message: 'Senha errada', statusCode: 401 },
+    ],
+    [
+      'login',
+      validation,
+      {
+        kind: ValidationFailure,
+        message: 'Erro de validação.',
+        statusCode: 422,
+        errors: { email: ['em uso'] },
+      },
+    ],
     ['login', NetworkException.instance, { kind: NetworkFailure, message: OFFLINE }],
-    ['login', new TimeoutException('A conexão expirou. Tente novamente.'), { kind: ServerFailure, message: 'A conexão expirou. Tente novamente.' }],
-    ['login', new NotFoundException('Recurso não encontrado.', 404), { kind: ServerFailure, message: 'Recurso não encontrado.', statusCode: 404 }],
-    ['register', new AuthException('Não autorizado', 401), { kind: ServerFailure, message: 'Não autorizado', statusCode: 401 }],
-    ['register', validation, { kind: ValidationFailure, message: 'Erro de validação.', statusCode: 422 }],
-    ['register', new ServerException('Erro no servidor.', 500), { kind: ServerFailure, message: 'Erro no servidor.', statusCode: 500 }],
-    ['getCurrentUser', validation, { kind: ServerFailure, message: 'Erro de validação.', statusCode: 422 }],
-    ['getCurrentUser', new ForbiddenException('Acesso negado.', 403), { kind: ServerFailure, message: 'Acesso negado.', statusCode: 403 }],
+    [
+      'login',
+      new TimeoutException('A conexão expirou. Tente novamente.'),
+      { kind: ServerFailure, message: 'A conexão expirou. Tente novamente.' },
+    ],
+    [
+      'login',
+      new NotFoundException('Recurso não encontrado.', 404),
+      { kind: ServerFailure, message: 'Recurso não encontrado.', statusCode: 404 },
+    ],
+    [
+      'register',
+      new AuthException('Não autorizado', 401),
+      { kind: ServerFailure, message: 'Não autorizado', statusCode: 401 },
+    ],
+    [
+      'register',
+      validation,
+      { kind: ValidationFailure, message: 'Erro de validação.', statusCode: 422 },
+    ],
+    [
+      'register',
+      new ServerException('Erro no servidor.', 500),
+      { kind: ServerFailure, message: 'Erro no servidor.', statusCode: 500 },
+    ],
+    [
+      'getCurrentUser',
+      validation,
+      { kind: ServerFailure, message: 'Erro de validação.', statusCode: 422 },
+    ],
+    [
+      'getCurrentUser',
+      new ForbiddenException('Acesso negado.', 403),
+      { kind: ServerFailure, message: 'Acesso negado.', statusCode: 403 },
+    ],
     ['getCurrentUser', NetworkException.instance, { kind: NetworkFailure, message: OFFLINE }],
-    ['forgotPassword', new AuthException('x', 401), { kind: ServerFailure, message: 'x', statusCode: 401 }],
-    ['forgotPassword', validation, { kind: ValidationFailure, message: 'Erro de validação.', statusCode: 422 }],
-    ['changePassword', new AuthException('Senha atual incorreta', 401), { kind: AuthFailure, message: 'Senha atual incorreta', statusCode: 401 }],
-    ['updateProfile', new AuthException('Sessão expirada', 401), { kind: AuthFailure, message: 'Sessão expirada', statusCode: 401 }],
+    [
+      'forgotPassword',
+      new AuthException('x', 401),
+      { kind: ServerFailure, message: 'x', statusCode: 401 },
+    ],
+    [
+      'forgotPassword',
+      validation,
+      { kind: ValidationFailure, message: 'Erro de validação.', statusCode: 422 },
+    ],
+    [
+      'changePassword',
+      new AuthException('Senha atual incorreta', 401),
+      { kind: AuthFailure, message: 'Senha atual incorreta', statusCode: 401 },
+    ],
+    [
+      'updateProfile',
+      new AuthException('Sessão expirada', 401),
+      { kind: AuthFailure, message: 'Sessão expirada', statusCode: 401 },
+    ],
     ['updateProfile', NetworkException.instance, { kind: NetworkFailure, message: OFFLINE }],
-    ['login', new TypeError('x is not a function'), { kind: ServerFailure, message: 'Erro inesperado: x is not a function' }],
-    ['getCurrentUser', new Error('resposta estranha'), { kind: ServerFailure, message: 'Erro inesperado: resposta estranha' }],
+    [
+      'login',
+      new TypeError('x is not a function'),
+      { kind: ServerFailure, message: 'Erro inesperado: x is not a function' },
+    ],
+    [
+      'getCurrentUser',
+      new Error('resposta estranha'),
+      { kind: ServerFailure, message: 'Erro inesperado: resposta estranha' },
+    ],
     ['updateProfile', new Error('ruim'), { kind: ServerFailure, message: 'Erro inesperado: ruim' }],
   ];
 
@@ -164,7 +262,9 @@ describe('AuthRepositoryImpl errors', () => {
   it('a failing connectivity check becomes a failure', async () => {
     const { repo, network } = setup();
     network.isConnected = () => Promise.reject(new Error('sem serviço'));
-    expect(failureOf(await repo.register('Ana', 'a@b.co', 'x'))?.message).toBe('Erro inesperado: sem serviço');
+    expect(failureOf(await repo.register('Ana', 'a@b.co', 'x'))?.message).toBe(
+      'Erro inesperado: sem serviço',
+    );
   });
 });
 
@@ -203,6 +303,27 @@ describe('AuthRepositoryImpl success', () => {
     remote.logout.mockRejectedValue(new ServerException('Erro no servidor.', 500));
     expect((await repo.logout()).isFailure()).toBe(false);
     expect(remote.logout).toHaveBeenCalledOnce();
+    expect(secure.values.size + preferences.values.size).toBe(0);
+  });
+
+  it('logout forgets the login before the server answers, and sends it the token it had', async () => {
+    const { repo, remote, secure, preferences } = setup({ cached: makeUser() });
+    let sentWith: unknown;
+    let storedWhileSending = -1;
+    remote.logout.mockImplementation(async (...args: unknown[]) => {
+      sentWith = args[0];
+      storedWhileSending = secure.values.size + preferences.values.size;
+      return new Promise<undefined>(() => {}); // a server that never answers
+    });
+    expect((await repo.logout()).isFailure()).toBe(false);
+    expect(sentWith).toBe('tok');
+    expect(storedWhileSending).toBe(0);
+  });
+
+  it('forgetLogin clears the device without asking the server', async () => {
+    const { repo, remote, secure, preferences } = setup({ cached: makeUser() });
+    expect(await repo.forgetLogin()).toBeNull();
+    expect(remote.logout).not.toHaveBeenCalled();
     expect(secure.values.size + preferences.values.size).toBe(0);
   });
 

@@ -68,7 +68,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   register(name: string, email: string, password: string): Promise<FailureOr<User>> {
-    return this.online({ auth: 'server', validation: true }, () => this.remote.register(name, email, password));
+    return this.online({ auth: 'server', validation: true }, () =>
+      this.remote.register(name, email, password),
+    );
   }
 
   async getCurrentUser(): Promise<FailureOr<User>> {
@@ -92,16 +94,30 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   async logout(): Promise<FailureOr<void>> {
+    let connected = false;
+    let token: string | null = null;
     try {
-      if (await this.networkInfo.isConnected()) await this.remote.logout();
+      connected = await this.networkInfo.isConnected();
+      if (connected) token = await this.local.readToken();
     } catch {
-      // Logging out on the server is a courtesy: the device forgets the login anyway.
+      // Unknown connection or unreadable token: the device forgets the login all the same.
     }
+    // Forget the login on the device first, so a slow or hanging server cannot keep a shared
+    // phone logged in; the server hears of it with the token it always got.
+    const failure = await this.forgetLogin();
+    if (connected) {
+      // Logging out on the server is a courtesy: nobody waits for it.
+      this.remote.logout(token).catch(() => undefined);
+    }
+    return failure ? FailureOr.failure(failure) : FailureOr.done();
+  }
+
+  async forgetLogin(): Promise<ServerFailure | null> {
     // Clear both even if one fails, so as little as possible stays behind.
     let failed: unknown = undefined;
     await this.local.clearToken().catch((error: unknown) => (failed ??= error));
     await this.local.clearCachedUser().catch((error: unknown) => (failed ??= error));
-    return failed === undefined ? FailureOr.done() : FailureOr.failure(unexpectedFailure(failed));
+    return failed === undefined ? null : unexpectedFailure(failed);
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -122,7 +138,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   forgotPassword(email: string): Promise<FailureOr<string>> {
-    return this.online({ auth: 'server', validation: true }, () => this.remote.forgotPassword(email));
+    return this.online({ auth: 'server', validation: true }, () =>
+      this.remote.forgotPassword(email),
+    );
   }
 
   changePassword(currentPassword: string, newPassword: string): Promise<FailureOr<string>> {

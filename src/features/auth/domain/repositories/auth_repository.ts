@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/errors/failures';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import type { User } from '../entities/user';
 
@@ -6,6 +7,8 @@ export abstract class AuthRepository {
   abstract register(name: string, email: string, password: string): Promise<FailureOr<User>>;
   abstract getCurrentUser(): Promise<FailureOr<User>>;
   abstract logout(): Promise<FailureOr<void>>;
+  /** Forgets the login on the device only (the server already ended it); never throws. */
+  abstract forgetLogin(): Promise<Failure | null>;
   abstract isAuthenticated(): Promise<boolean>;
   abstract getCachedUser(): Promise<User | null>;
   abstract forgotPassword(email: string): Promise<FailureOr<string>>;

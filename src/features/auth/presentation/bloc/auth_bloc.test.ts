@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttp, fakeApiClient } from '../../../../core/network/fake_http';
 import { NetworkInfoImpl } from '../../../../core/network/network_info';
+import { RequestLogger } from '../../../../core/network/request_logger';
+import { SessionEvents } from '../../../../core/network/session_events';
 import { FakeConnectivity } from '../../../../core/platform/connectivity';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
@@ -51,9 +53,16 @@ function app({
     preferences.values.set('cached_user', JSON.stringify(userJson(cachedName)));
   const connectivity = new FakeConnectivity(online ? ['wifi'] : ['none']);
   const http = new FakeHttp();
+  const sessionEvents = new SessionEvents();
   const local = new AuthLocalDataSourceImpl(secure, preferences);
+  const client = fakeApiClient(
+    http,
+    secure,
+    new RequestLogger(() => undefined, false),
+    sessionEvents,
+  );
   const repository = new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(fakeApiClient(http, secure)),
+    new AuthRemoteDataSourceImpl(client),
     local,
     new NetworkInfoImpl(connectivity),
   );
@@ -63,6 +72,7 @@ function app({
     new RegisterUser(repository),
     new GetCurrentUser(repository),
     repository,
+    sessionEvents,
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -316,6 +326,8 @@ describe('AuthBloc logout', () => {
     bloc.add(new AuthLogoutRequested());
     await bloc.settle();
     expect(states).toStrictEqual([loading, unauthenticated]);
+    // Nobody waits for the server's answer, but it hears of the logout with the token.
+    await vi.waitFor(() => expect(http.sentTo('/logout')).toHaveLength(1));
     expect(http.sentTo('/logout')[0].headers['Authorization']).toBe('Bearer tok');
     expect(secure.values.size + preferences.values.size).toBe(0);
   });
@@ -341,6 +353,40 @@ describe('AuthBloc logout', () => {
     await bloc.settle();
     expect(states).toStrictEqual([loading, unauthenticated]);
     expect(preferences.getString('cached_user')).toBeNull();
+  });
+});
+
+describe('AuthBloc when the server ends the session', () => {
+  it('a 401 to the stored login sends the learner out and forgets the cached user', async () => {
+    const { bloc, states, http, secure, preferences, repository } = app({
+      token: 'tok',
+      cachedName: 'Ana',
+    });
+    bloc.add(new AuthCheckRequested());
+    await bloc.settle();
+    http.on('PUT', '/update-profile', { status: 401, body: { message: 'Não autenticado.' } });
+    await repository.updateProfile('Ana Lima', 'ana@ex.com');
+    await bloc.settle();
+    expect(states).toStrictEqual([loading, authenticatedAs('Ana'), unauthenticated]);
+    expect(secure.values.size + preferences.values.size).toBe(0);
+  });
+
+  it("a refused login stays the login form's own error, even with an old token stored", async () => {
+    const { bloc, states, http } = app({ token: 'velho' });
+    http.on('POST', '/login', { status: 401, body: { message: 'Credenciais inválidas.' } });
+    bloc.add(new AuthLoginRequested('ana@ex.com', 'errada1'));
+    await bloc.settle();
+    expect(states).toStrictEqual([loading, new AuthError('Credenciais inválidas.')]);
+  });
+
+  it('stops listening once closed', async () => {
+    const { bloc, states, http, repository } = app({ token: 'tok', cachedName: 'Ana' });
+    bloc.add(new AuthCheckRequested());
+    await bloc.settle();
+    await bloc.close();
+    http.on('PUT', '/update-profile', { status: 401 });
+    await repository.updateProfile('Ana Lima', 'ana@ex.com');
+    expect(states).toStrictEqual([loading, authenticatedAs('Ana')]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import type { SessionEvents } from '../../../../core/network/session_events';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { GetCurrentUser } from '../../domain/usecases/get_current_user';
 import { LoginParams, type LoginUser } from '../../domain/usecases/login_user';
@@ -11,6 +12,7 @@ import {
   AuthLoginRequested,
   AuthLogoutRequested,
   AuthRegisterRequested,
+  AuthSessionEnded,
 } from './auth_event';
 import {
   AuthAuthenticated,
@@ -30,14 +32,19 @@ function unexpected(error: unknown): AuthError {
 
 /** The root login state of the application. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly loginUser: LoginUser,
     private readonly logoutUser: LogoutUser,
     private readonly registerUser: RegisterUser,
     private readonly getCurrentUser: GetCurrentUser,
     private readonly authRepository: AuthRepository,
+    sessionEvents?: SessionEvents,
   ) {
     super(new AuthInitial());
+    this.stopListening =
+      sessionEvents?.onSessionEnded(() => this.add(new AuthSessionEnded())) ?? (() => {});
 
     this.on(AuthCheckRequested, async (_event, emit) => {
       emit(new AuthLoading());
@@ -104,6 +111,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthUnauthenticated());
     });
 
+    // The token is already gone; the cached user goes too, so the next start asks for a login.
+    // Only a learner who is in leaves: a refused login stays the login form's own error.
+    this.on(AuthSessionEnded, async (_event, emit) => {
+      await this.authRepository.forgetLogin().catch(() => undefined);
+      if (this.state instanceof AuthAuthenticated) emit(new AuthUnauthenticated());
+    });
+
     this.on(AuthGetCurrentUserRequested, async (_event, emit) => {
       try {
         const result = await this.getCurrentUser.call();
@@ -117,5 +131,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(unexpected(error));
       }
     });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 }

@@ -27,9 +27,13 @@ export class AuthLogoutRequested extends AuthEvent.variant('logout') {}
 
 export class AuthGetCurrentUserRequested extends AuthEvent.variant('getCurrentUser') {}
 
+/** The server refused the stored login (401 to a request that carried it). */
+export class AuthSessionEnded extends AuthEvent.variant('sessionEnded') {}
+
 export type AuthEvent =
   | AuthCheckRequested
   | AuthLoginRequested
   | AuthRegisterRequested
   | AuthLogoutRequested
-  | AuthGetCurrentUserRequested;
+  | AuthGetCurrentUserRequested
+  | AuthSessionEnded;

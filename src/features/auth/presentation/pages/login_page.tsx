@@ -21,11 +21,20 @@ export function LoginPage() {
     <Box component="main" sx={{ minHeight: '100dvh', p: 3 }}>
       <Box sx={{ maxWidth: 480, mx: 'auto' }}>
         <Box sx={{ height: 40 }} />
-        <Box
-          component="img"
+        {/* A plain img: Box would take width and height as styles, not as the image's size. */}
+        <img
           src={APP_TITLE_IMAGE}
           alt="LUMO"
-          sx={{ display: 'block', height: 220, maxWidth: '100%', objectFit: 'contain', mx: 'auto' }}
+          width={600}
+          height={570}
+          style={{
+            display: 'block',
+            width: 'auto',
+            height: 220,
+            maxWidth: '100%',
+            objectFit: 'contain',
+            margin: '0 auto',
+          }}
         />
         <Box sx={{ height: 48 }} />
         <LoginForm

@@ -73,6 +73,9 @@ describe('ProfilePage', () => {
   it.each([
     ['ana', 'A'],
     ['élida', 'É'],
+    ['e\u0301lida', 'E\u0301'],
+    ['👩🏽‍🏫 Ana', '👩🏽‍🏫'],
+    ['🇧🇷 Brasil', '🇧🇷'],
     ['', '?'],
   ])('draws the avatar letter of %j as %j', (name, letter) => {
     expect(avatarInitial(name)).toBe(letter);

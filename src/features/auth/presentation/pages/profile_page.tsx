@@ -37,10 +37,18 @@ import {
 const RED = AppColors.red;
 const CONFIRMATION_MS = 4000;
 
-/** The avatar's letter: the name's first character in capitals, "?" for no name. */
+/**
+ * The avatar's letter: the name's first character as a reader sees it (an accented letter or a
+ * whole emoji, not half of one) in capitals, "?" for no name.
+ */
 export function avatarInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toUpperCase() : '?';
+  return firstCharacter(name)?.toUpperCase() ?? '?';
+}
+
+function firstCharacter(text: string): string | undefined {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text)[0];
+  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+  return segments[Symbol.iterator]().next().value?.segment;
 }
 
 type ProfileOptionProps = { icon: ReactNode; title: string; onTap: () => void };

@@ -3,6 +3,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { EmailField, PasswordField } from './account_fields';
 import { MainButton } from '../../../../core/widgets/main_button';
+import { useSubmitLatch } from '../../../../core/widgets/use_submit_latch';
 
 export type LoginFormProps = {
   onSubmit: (email: string, password: string) => void;
@@ -22,6 +23,8 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
+  const latch = useSubmitLatch(isLoading);
+
   const submit = () => {
     if (isLoading) return;
     const found: Errors = {
@@ -31,6 +34,7 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
     setErrors(found);
     if (found.email) return emailRef.current?.focus();
     if (found.password) return passwordRef.current?.focus();
+    if (!latch()) return;
     onSubmit(email.trim(), password);
   };
 

@@ -4,6 +4,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { AccountField, EmailField, PasswordField } from './account_fields';
 import { MainButton } from '../../../../core/widgets/main_button';
+import { useSubmitLatch } from '../../../../core/widgets/use_submit_latch';
 
 export type RegisterFormProps = {
   onSubmit: (name: string, email: string, password: string) => void;
@@ -34,6 +35,8 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
   const set = (field: Field) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
   const focus = (field: Field) => () => refs[field].current?.focus();
 
+  const latch = useSubmitLatch(isLoading);
+
   const submit = () => {
     if (isLoading) return;
     const found: Errors = {
@@ -46,6 +49,7 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
     const firstWrong = FIELDS.find((f) => found[f]);
     if (firstWrong) return refs[firstWrong].current?.focus();
     // The confirmation is only compared, never sent.
+    if (!latch()) return;
     onSubmit(values.name.trim(), values.email.trim(), values.password);
   };
 

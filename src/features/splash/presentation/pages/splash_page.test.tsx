@@ -4,6 +4,7 @@ import { BlocProvider } from '../../../../core/bloc/react';
 import { authenticated, deferred, FakeAuthBloc } from '../../../../testing';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthInitial, AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
+import { pageClock } from '../../../../core/utils/page_clock';
 
 
 function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
@@ -26,8 +27,12 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 // Screens load their code apart; here it is loaded before any test draws them.
 beforeAll(() => preloadPages());
 
+let pageAge = 0;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  pageAge = 0;
+  vi.spyOn(pageClock, 'sinceStartMs').mockImplementation(() => pageAge);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -49,6 +54,21 @@ describe('SplashPage', () => {
     await advance(1);
     expect(path()).toBe('/home');
   });
+
+  it.each([
+    [1500, 599],
+    [2500, 99],
+  ])(
+    'counts its wait from the page start: a page %i ms old stays %i ms more',
+    async (age, stays) => {
+      pageAge = age;
+      startAtSplash((emit) => emit(new AuthUnauthenticated()));
+      await advance(stays);
+      expect(path()).toBe('/splash');
+      await advance(1);
+      expect(path()).toBe('/login');
+    },
+  );
 
   it('without a stored login goes to the login screen after 2.1 seconds', async () => {
     startAtSplash((emit) => emit(new AuthUnauthenticated()));

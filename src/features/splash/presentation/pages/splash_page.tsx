@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
+import { pageClock } from '../../../../core/utils/page_clock';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthCheckRequested } from '../../../auth/presentation/bloc/auth_event';
 import { AuthAuthenticated } from '../../../auth/presentation/bloc/auth_state';
@@ -10,7 +11,10 @@ export const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
 
-/** The first screen: gives the stored-login check time to finish, then decides once. */
+/**
+ * The first screen: gives the stored-login check time to finish, then decides once. The wait
+ * counts from the page's start, since index.html already showed the same picture.
+ */
 export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
   const navigation = useNavigation();
@@ -18,11 +22,14 @@ export function SplashPage() {
 
   useEffect(() => {
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    const splashTimer = setTimeout(() => {
-      settleTimer = setTimeout(() => {
-        navigation.go(authBloc.state instanceof AuthAuthenticated ? '/home' : '/login');
-      }, SETTLE_MS);
-    }, SPLASH_MS);
+    const splashTimer = setTimeout(
+      () => {
+        settleTimer = setTimeout(() => {
+          navigation.go(authBloc.state instanceof AuthAuthenticated ? '/home' : '/login');
+        }, SETTLE_MS);
+      },
+      Math.max(0, SPLASH_MS - pageClock.sinceStartMs()),
+    );
     // Once per screen, even if the effect runs again (strict mode).
     if (!checkSent.current) {
       checkSent.current = true;
@@ -46,11 +53,20 @@ export function SplashPage() {
         overflow: 'hidden',
       }}
     >
-      <Box
-        component="img"
+      {/* The same box as index.html's copy, so the hand-over does not move it. */}
+      <img
         src={SPLASH_IMAGE}
         alt="LUMO"
-        sx={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        width={600}
+        height={600}
+        style={{
+          display: 'block',
+          width: 'auto',
+          height: 'auto',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'contain',
+        }}
       />
     </Box>
   );

@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { green, grey, red } from '@mui/material/colors';
 
 const BLUE = '#1976D2';
 const GREEN = '#4CAF50';
@@ -64,7 +65,10 @@ export class AppTheme {
                 { props: { variant: 'contained' }, style: wideButton },
                 { props: { variant: 'outlined' }, style: { ...wideButton, borderWidth: 1 } },
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
-                { props: { variant: 'text' }, style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 } },
+                {
+                  props: { variant: 'text' },
+                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                },
               ],
             },
           },
@@ -81,9 +85,15 @@ export class AppTheme {
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: FIELD_BORDER,
               },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BLUE, borderWidth: 2 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: BLUE,
+                borderWidth: 2,
+              },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 1 },
-              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 2 },
+              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: RED,
+                borderWidth: 2,
+              },
             },
             input: {
               '&::placeholder': { fontFamily: FONT, color: HINT, opacity: 1 },
@@ -114,3 +124,27 @@ export class AppTheme {
     });
   }
 }
+
+/** The pre-test screens' colours beyond the palette (Material shades, darker where white text sits on them). */
+export const PretestColors = {
+  chosenTile: green[900],
+  chosenTileText: WHITE,
+  chosenTileSubText: 'rgba(255, 255, 255, 0.8)',
+  tile: grey[200],
+  tileText: 'rgba(0, 0, 0, 0.87)',
+  tileSubText: 'rgba(0, 0, 0, 0.6)',
+  box: grey[100],
+  imageUnavailable: grey[200],
+  imageUnavailableIcon: grey[600],
+  cancel: red[700],
+  continue: green[800],
+  success: green[600],
+  successFill: green[50],
+  successBorder: green[200],
+  successText: green[800],
+  failure: red[600],
+  failureFill: red[50],
+  failureBorder: red[200],
+  failureText: red[800],
+  infoValue: 'rgba(0, 0, 0, 0.87)',
+} as const;

@@ -1,7 +1,8 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-export type SnackbarSeverity = 'success' | 'error';
+/** `warning` is the orange notice (a cancelled pre-test). */
+export type SnackbarSeverity = 'success' | 'error' | 'warning';
 
 export interface SnackbarMessage {
   message: string;
@@ -17,6 +18,14 @@ export interface SnackbarApi {
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
   success: '#4CAF50',
   error: '#F44336',
+  warning: '#FB8C00',
+};
+
+// White on orange is too faint to read; the orange notice takes dark text.
+const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
+  success: '#FFFFFF',
+  error: '#FFFFFF',
+  warning: 'rgba(0, 0, 0, 0.87)',
 };
 
 const DEFAULT_DURATION_MS = 4000;
@@ -61,7 +70,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
               width: '100%',
               borderRadius: '8px',
               backgroundColor: BACKGROUNDS[shown.severity],
-              color: '#FFFFFF',
+              color: TEXT_COLOURS[shown.severity],
             }}
           />
         </Snackbar>

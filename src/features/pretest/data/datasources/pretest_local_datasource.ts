@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../../../core/platform/preferences';
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField } from '../../../../core/errors/json_reading';
 import { PretestModel } from '../models/pretest_model';
 
 export const CACHED_PRETEST_KEY = 'cached_pretest';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../core/network/api_client';
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField } from '../../../../core/errors/json_reading';
 import type { TestResultJson } from '../../domain/entities/test_result_item';
 import { PretestModel } from '../models/pretest_model';
 import { PretestSubmitResponseModel } from '../models/pretest_submit_response_model';

@@ -1,5 +1,5 @@
-import { ServerException } from '../../../../core/errors/exceptions';
-import { NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
+import { NetworkFailure } from '../../../../core/errors/failures';
+import { serverMessageOr, whenOnline } from '../../../../core/errors/repository_guard';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { Pretest } from '../../domain/entities/pretest';
@@ -8,25 +8,14 @@ import type { TestResultItem } from '../../domain/entities/test_result_item';
 import { PretestRepository } from '../../domain/repositories/pretest_repository';
 import type { PretestLocalDatasource } from '../datasources/pretest_local_datasource';
 import type { PretestRemoteDatasource } from '../datasources/pretest_remote_datasource';
-import type { PretestModel } from '../models/pretest_model';
 
 export const NO_CONNECTION = 'Sem conexão com a internet';
 export const LOAD_ERROR_PREFIX = 'Erro ao obter pré-teste: ';
 export const SUBMIT_ERROR_PREFIX = 'Erro ao enviar pré-teste: ';
 
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
-
-function failureOf(error: unknown, prefix: string): ServerFailure {
-  // The exception's status code stays behind on purpose: the screens show only the message.
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  return new ServerFailure(prefix + textOf(error));
-}
+const offline = () => new NetworkFailure(NO_CONNECTION);
+const loadFailure = serverMessageOr(LOAD_ERROR_PREFIX);
+const submitFailure = serverMessageOr(SUBMIT_ERROR_PREFIX);
 
 /** The local copy first, then the server; the copy is a convenience, never a reason to fail. */
 export class PretestRepositoryImpl extends PretestRepository {
@@ -42,41 +31,37 @@ export class PretestRepositoryImpl extends PretestRepository {
     const cached = await this.readCopy();
     if (cached) return FailureOr.value<Pretest>(cached);
 
-    if (!(await this.networkInfo.isConnected()))
-      return FailureOr.failure(new NetworkFailure(NO_CONNECTION));
-
-    let fetched: PretestModel;
-    try {
-      fetched = await this.remote.getPretest();
-    } catch (error) {
-      return FailureOr.failure(failureOf(error, LOAD_ERROR_PREFIX));
-    }
-    try {
-      await this.local.cachePretest(fetched);
-    } catch {
-      // Without the copy the next start fetches again; the learner still gets this one.
-    }
-    return FailureOr.value<Pretest>(fetched);
+    return whenOnline<Pretest>(
+      this.networkInfo,
+      offline,
+      async () => {
+        const fetched = await this.remote.getPretest();
+        try {
+          await this.local.cachePretest(fetched);
+        } catch {
+          // Without the copy the next start fetches again; the learner still gets this one.
+        }
+        return fetched;
+      },
+      loadFailure,
+    );
   }
 
-  async submitPretest(
-    results: readonly TestResultItem[],
-  ): Promise<FailureOr<PretestSubmitResponse>> {
-    if (!(await this.networkInfo.isConnected()))
-      return FailureOr.failure(new NetworkFailure(NO_CONNECTION));
-
-    let reply: PretestSubmitResponse;
-    try {
-      reply = await this.remote.submitPretest(results.map((r) => r.toJson()));
-    } catch (error) {
-      return FailureOr.failure(failureOf(error, SUBMIT_ERROR_PREFIX));
-    }
-    try {
-      await this.local.clearCachedPretest();
-    } catch {
-      // The server has the answers: reporting a failure now would invite sending them twice.
-    }
-    return FailureOr.value(reply);
+  submitPretest(results: readonly TestResultItem[]): Promise<FailureOr<PretestSubmitResponse>> {
+    return whenOnline<PretestSubmitResponse>(
+      this.networkInfo,
+      offline,
+      async () => {
+        const reply = await this.remote.submitPretest(results.map((r) => r.toJson()));
+        try {
+          await this.local.clearCachedPretest();
+        } catch {
+          // The server has the answers: reporting a failure now would invite sending them twice.
+        }
+        return reply;
+      },
+      submitFailure,
+    );
   }
 
   clearCachedPretest(): Promise<void> {

@@ -1,22 +1,11 @@
 import { Union } from '../../../../core/bloc/union';
 import type { PretestActivityType } from '../../domain/entities/pretest_activity_type';
 
-abstract class PretestEventBase extends Union {
-  get family() {
-    return 'PretestEvent';
-  }
-}
+export const PretestEvent = Union.family('PretestEvent');
 
-export class PretestLoadRequested extends PretestEventBase {
-  get variant() {
-    return 'load' as const;
-  }
-}
+export class PretestLoadRequested extends PretestEvent.variant('load') {}
 
-export class PretestAnswerSubmitted extends PretestEventBase {
-  get variant() {
-    return 'submitAnswer' as const;
-  }
+export class PretestAnswerSubmitted extends PretestEvent.variant('submitAnswer') {
   constructor(
     readonly itemId: number,
     readonly answer: unknown,
@@ -26,10 +15,6 @@ export class PretestAnswerSubmitted extends PretestEventBase {
   }
 }
 
-export class PretestCancelled extends PretestEventBase {
-  get variant() {
-    return 'cancel' as const;
-  }
-}
+export class PretestCancelled extends PretestEvent.variant('cancel') {}
 
 export type PretestEvent = PretestLoadRequested | PretestAnswerSubmitted | PretestCancelled;

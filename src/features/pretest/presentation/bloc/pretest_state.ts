@@ -8,28 +8,13 @@ import {
 } from '../../domain/entities/pretest_activity_type';
 import type { TestResultItem } from '../../domain/entities/test_result_item';
 
-abstract class PretestStateBase extends Union {
-  get family() {
-    return 'PretestState';
-  }
-}
+export const PretestState = Union.family('PretestState');
 
-export class PretestInitial extends PretestStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class PretestInitial extends PretestState.variant('initial') {}
 
-export class PretestLoading extends PretestStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class PretestLoading extends PretestState.variant('loading') {}
 
-export class PretestError extends PretestStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class PretestError extends PretestState.variant('error') {
   constructor(readonly message: string) {
     super();
   }
@@ -43,7 +28,7 @@ function sameResults(a: readonly TestResultItem[], b: readonly TestResultItem[])
 /** One item of one kind on screen; `results` are the answers so far, oldest first. */
 export abstract class PretestActivityState<
   K extends PretestActivityType = PretestActivityType,
-> extends PretestStateBase {
+> extends PretestState {
   abstract get kind(): K;
 
   readonly results: readonly TestResultItem[];
@@ -151,10 +136,7 @@ export function activityState(
   return new ACTIVITY_STATES[kind](pretest, currentIndex, results);
 }
 
-export class PretestCompleted extends PretestStateBase {
-  get variant() {
-    return 'completed' as const;
-  }
+export class PretestCompleted extends PretestState.variant('completed') {
   readonly results: readonly TestResultItem[];
   constructor(
     readonly pretest: Pretest,
@@ -173,11 +155,7 @@ export class PretestCompleted extends PretestStateBase {
   }
 }
 
-export class PretestCancelledState extends PretestStateBase {
-  get variant() {
-    return 'cancelled' as const;
-  }
-}
+export class PretestCancelledState extends PretestState.variant('cancelled') {}
 
 export type PretestState =
   | PretestInitial

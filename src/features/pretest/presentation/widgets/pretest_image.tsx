@@ -92,14 +92,21 @@ export function PretestImage({ url, height, alt }: PretestImageProps) {
       </Box>
     );
   }
+  // The picture keeps its shape, centred, with its own rounded corners.
   return (
-    <Box sx={frame}>
+    <Box sx={{ width: '100%', height, display: 'flex', justifyContent: 'center' }}>
       <Box
         component="img"
         src={load.src}
         alt={alt}
         onError={onImageError}
-        sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+        sx={{
+          height: '100%',
+          maxWidth: '100%',
+          objectFit: 'contain',
+          borderRadius: '12px',
+          display: 'block',
+        }}
       />
     </Box>
   );

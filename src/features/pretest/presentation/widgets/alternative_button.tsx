@@ -20,6 +20,7 @@ export function AlternativeButton({ text, isSelected, onTap }: AlternativeButton
     <ButtonBase
       onClick={onTap}
       aria-pressed={isSelected}
+      aria-label={`${text.toUpperCase()} ${text.toLowerCase()}`}
       sx={{
         width: '100%',
         aspectRatio: '1 / 1',

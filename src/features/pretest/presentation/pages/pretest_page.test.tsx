@@ -114,8 +114,8 @@ describe('PretestPage', () => {
     // The same alternative twice: both tiles count as chosen; another case is another tile.
     fireEvent.click(screen.getAllByRole('button', { name: 'O o' })[0]);
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual([
-      'Oo',
-      'Oo',
+      'O o',
+      'O o',
     ]);
     expect(screen.getAllByRole('button', { name: /^O o$/ })).toHaveLength(3);
     tap('Continuar');

@@ -20,7 +20,6 @@ export function AlternativeButton({ text, isSelected, onTap }: AlternativeButton
     <ButtonBase
       onClick={onTap}
       aria-pressed={isSelected}
-      aria-label={`${text.toUpperCase()} ${text.toLowerCase()}`}
       sx={{
         width: '100%',
         aspectRatio: '1 / 1',
@@ -44,6 +43,7 @@ export function AlternativeButton({ text, isSelected, onTap }: AlternativeButton
       >
         {text.toUpperCase()}
       </Typography>
+      {/* Not drawn in the column; keeps the two forms apart in the button's spoken name. */}{' '}
       <Typography
         component="span"
         sx={{

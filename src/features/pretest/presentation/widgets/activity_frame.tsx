@@ -43,7 +43,7 @@ export function ActivityFrame(props: ActivityFrameProps) {
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: 'background.default',
+        bgcolor: 'background.paper',
       }}
     >
       <PretestAppBar />
@@ -96,6 +96,8 @@ export function ActivityFrame(props: ActivityFrameProps) {
           bgcolor: 'background.paper',
           boxShadow: 3,
           flexShrink: 0,
+          borderTop: 1,
+          borderColor: 'divider',
         }}
       >
         <Button

@@ -94,16 +94,24 @@ export function PretestImage({ url, height, alt }: PretestImageProps) {
   }
   // The picture keeps its shape, centred, with its own rounded corners.
   return (
-    <Box sx={{ width: '100%', height, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: '100%',
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Box
         component="img"
         src={load.src}
         alt={alt}
         onError={onImageError}
         sx={{
-          height: '100%',
+          // Its own size at most, never cut: the rounded corners sit on the picture itself.
+          maxHeight: '100%',
           maxWidth: '100%',
-          objectFit: 'contain',
           borderRadius: '12px',
           display: 'block',
         }}

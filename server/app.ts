@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins, frameworkErrors } from './http';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
+import { pretestRoutes } from './routes/pretest';
 import { createSeededStore, type Store } from './store';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
@@ -25,6 +26,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   allowLocalOrigins(app);
 
   await app.register(accountRoutes, { prefix: '/api', store });
+  await app.register(pretestRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

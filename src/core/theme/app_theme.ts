@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { green, grey, red } from '@mui/material/colors';
 
 /** Every colour the screens draw with; pages take them from here, never as codes of their own. */
 export const AppColors = {
@@ -12,8 +13,11 @@ export const AppColors = {
   darkRed: '#C62828',
   paleRed: '#FFEBEE',
   orange: '#FF9800',
+  /** The snack bar's notice (a cancelled pre-test), with dark text on it. */
+  noticeOrange: '#FB8C00',
   white: '#FFFFFF',
   text: '#212121',
+  darkText: 'rgba(0, 0, 0, 0.87)',
   grey: '#757575',
   screen: '#F5F5F5',
   fieldBorder: '#E0E0E0',
@@ -147,3 +151,27 @@ export class AppTheme {
     });
   }
 }
+
+/** The pre-test screens' colours beyond the palette (Material shades, darker where white text sits on them). */
+export const PretestColors = {
+  chosenTile: green[900],
+  chosenTileText: WHITE,
+  chosenTileSubText: 'rgba(255, 255, 255, 0.8)',
+  tile: grey[200],
+  tileText: 'rgba(0, 0, 0, 0.87)',
+  tileSubText: 'rgba(0, 0, 0, 0.6)',
+  box: grey[100],
+  imageUnavailable: grey[200],
+  imageUnavailableIcon: grey[600],
+  cancel: red[700],
+  continue: green[800],
+  success: green[600],
+  successFill: green[50],
+  successBorder: green[200],
+  successText: green[800],
+  failure: red[600],
+  failureFill: red[50],
+  failureBorder: red[200],
+  failureText: red[800],
+  infoValue: 'rgba(0, 0, 0, 0.87)',
+} as const;

@@ -2,7 +2,8 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/app_theme';
 
-export type SnackbarSeverity = 'success' | 'error';
+/** `warning` is the orange notice (a cancelled pre-test). */
+export type SnackbarSeverity = 'success' | 'error' | 'warning';
 
 export interface SnackbarMessage {
   message: string;
@@ -18,6 +19,14 @@ export interface SnackbarApi {
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
   success: AppColors.green,
   error: AppColors.red,
+  warning: AppColors.noticeOrange,
+};
+
+// White on orange is too faint to read; the orange notice takes dark text.
+const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
+  success: AppColors.white,
+  error: AppColors.white,
+  warning: AppColors.darkText,
 };
 
 const DEFAULT_DURATION_MS = 4000;
@@ -62,7 +71,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
               width: '100%',
               borderRadius: '8px',
               backgroundColor: BACKGROUNDS[shown.severity],
-              color: 'common.white',
+              color: TEXT_COLOURS[shown.severity],
             }}
           />
         </Snackbar>

@@ -1,4 +1,35 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
+import { ApiClient } from '../../core/network/api_client';
+import { NetworkInfo } from '../../core/network/network_info';
+import { PreferencesStore } from '../../core/platform/preferences';
+import {
+  PretestLocalDatasource,
+  PretestLocalDatasourceImpl,
+} from './data/datasources/pretest_local_datasource';
+import {
+  PretestRemoteDatasource,
+  PretestRemoteDatasourceImpl,
+} from './data/datasources/pretest_remote_datasource';
+import { PretestRepositoryImpl } from './data/repositories/pretest_repository_impl';
+import { PretestRepository } from './domain/repositories/pretest_repository';
 
-/** The services of the pre-test (nothing yet: the feature is not built). */
-export function registerPretestDependencies(_sl: ServiceLocator): void {}
+/** The pre-test's data; its screen builds its own state holder from the repository. */
+export function registerPretestDependencies(sl: ServiceLocator): void {
+  sl.registerLazySingleton(
+    PretestRemoteDatasource,
+    () => new PretestRemoteDatasourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    PretestLocalDatasource,
+    () => new PretestLocalDatasourceImpl(sl.get(PreferencesStore)),
+  );
+  sl.registerLazySingleton(
+    PretestRepository,
+    () =>
+      new PretestRepositoryImpl(
+        sl.get(PretestRemoteDatasource),
+        sl.get(PretestLocalDatasource),
+        sl.get(NetworkInfo),
+      ),
+  );
+}

@@ -1,8 +1,19 @@
-import { route, type FeatureRoute } from '../../core/navigation/feature_route';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
 
-// Stand-ins until the pre-test is built: replace each with its page (`lazyRoute`).
+export const PRETEST_INTRO_PATH = '/pretest';
+export const PRETEST_START_PATH = '/pretest/start';
+
 export const pretestRoutes: FeatureRoute[] = [
-  route('/pretest', 'pretestIntro', () => <PlaceholderPage name="pretestIntro" />),
-  route('/pretest/start', 'pretestStart', () => <PlaceholderPage name="pretestStart" />),
+  lazyRoute(
+    PRETEST_INTRO_PATH,
+    'pretestIntro',
+    () => import('./presentation/pages/pretest_intro_page'),
+    (m) => m.PretestIntroPage,
+  ),
+  lazyRoute(
+    PRETEST_START_PATH,
+    'pretestStart',
+    () => import('./presentation/pages/pretest_page'),
+    (m) => m.PretestPage,
+  ),
 ];

@@ -1,0 +1,186 @@
+import { z } from 'zod';
+import { invalidField } from '../../../../core/errors/json_reading';
+import {
+  IdentificationItem,
+  OptionItem,
+  Pretest,
+  SentenceItem,
+  SubwordItem,
+  WordItem,
+} from '../../domain/entities/pretest';
+
+// Strict: every key required unless marked, ids whole numbers, no defaults.
+const identificationJson = z.object({
+  id: z.int(),
+  command: z.string(),
+  alternatives: z.array(z.string()),
+});
+const subwordJson = z.object({
+  id: z.int(),
+  command: z.string(),
+  image_path: z.string(),
+  prefix: z.string(),
+  suffix: z.string(),
+});
+const optionJson = z.object({
+  id: z.int(),
+  command: z.string(),
+  image_path: z.string(),
+  options: z.array(z.string()),
+});
+const wordJson = z.object({ id: z.int(), command: z.string(), image_path: z.string() });
+const sentenceJson = z.object({
+  id: z.int(),
+  command: z.string(),
+  image_path: z.string().nullish(),
+  sentence: z.string(),
+});
+
+/** A missing or null list is an empty one. */
+const list = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((v) => v ?? []);
+
+const pretestJson = z.object({
+  identification: list(identificationJson),
+  subword: list(subwordJson),
+  option: list(optionJson),
+  word: list(wordJson),
+  sentence: list(sentenceJson),
+});
+
+type IdentificationJson = z.infer<typeof identificationJson>;
+type SubwordJson = z.infer<typeof subwordJson>;
+type OptionJson = z.infer<typeof optionJson>;
+type WordJson = z.infer<typeof wordJson>;
+type SentenceJson = z.infer<typeof sentenceJson>;
+
+/** Reads `json` by `schema`; the first wrong field names the error. */
+function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
+}
+
+export class IdentificationItemModel extends IdentificationItem {
+  static fromJson(json: unknown): IdentificationItemModel {
+    return IdentificationItemModel.of(read(identificationJson, json, 'identification'));
+  }
+
+  static of(v: IdentificationJson): IdentificationItemModel {
+    return new IdentificationItemModel(v.id, v.command, v.alternatives);
+  }
+
+  toJson() {
+    return { id: this.id, command: this.command, alternatives: [...this.alternatives] };
+  }
+}
+
+export class SubwordItemModel extends SubwordItem {
+  static fromJson(json: unknown): SubwordItemModel {
+    return SubwordItemModel.of(read(subwordJson, json, 'subword'));
+  }
+
+  static of(v: SubwordJson): SubwordItemModel {
+    return new SubwordItemModel(v.id, v.command, v.image_path, v.prefix, v.suffix);
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      command: this.command,
+      image_path: this.imagePath,
+      prefix: this.prefix,
+      suffix: this.suffix,
+    };
+  }
+}
+
+export class OptionItemModel extends OptionItem {
+  static fromJson(json: unknown): OptionItemModel {
+    return OptionItemModel.of(read(optionJson, json, 'option'));
+  }
+
+  static of(v: OptionJson): OptionItemModel {
+    return new OptionItemModel(v.id, v.command, v.image_path, v.options);
+  }
+
+  toJson() {
+    return {
+      id: this.id,
+      command: this.command,
+      image_path: this.imagePath,
+      options: [...this.options],
+    };
+  }
+}
+
+export class WordItemModel extends WordItem {
+  static fromJson(json: unknown): WordItemModel {
+    return WordItemModel.of(read(wordJson, json, 'word'));
+  }
+
+  static of(v: WordJson): WordItemModel {
+    return new WordItemModel(v.id, v.command, v.image_path);
+  }
+
+  toJson() {
+    return { id: this.id, command: this.command, image_path: this.imagePath };
+  }
+}
+
+export class SentenceItemModel extends SentenceItem {
+  static fromJson(json: unknown): SentenceItemModel {
+    return SentenceItemModel.of(read(sentenceJson, json, 'sentence'));
+  }
+
+  static of(v: SentenceJson): SentenceItemModel {
+    return new SentenceItemModel(v.id, v.command, v.image_path ?? null, v.sentence);
+  }
+
+  /** Always carries "image_path", null when there is none. */
+  toJson() {
+    return {
+      id: this.id,
+      command: this.command,
+      image_path: this.imagePath,
+      sentence: this.sentence,
+    };
+  }
+}
+
+export type PretestJson = ReturnType<PretestModel['toJson']>;
+
+/** The pre-test of GET "/pre-test"; other keys of the object are ignored. */
+export class PretestModel extends Pretest {
+  declare readonly identification: readonly IdentificationItemModel[];
+  declare readonly subword: readonly SubwordItemModel[];
+  declare readonly option: readonly OptionItemModel[];
+  declare readonly word: readonly WordItemModel[];
+  declare readonly sentence: readonly SentenceItemModel[];
+
+  /** Throws a `FormatError` naming the first field of a wrong type. */
+  static fromJson(json: unknown): PretestModel {
+    const v = read(pretestJson, json, 'pre-test');
+    return new PretestModel(
+      v.identification.map(IdentificationItemModel.of),
+      v.subword.map(SubwordItemModel.of),
+      v.option.map(OptionItemModel.of),
+      v.word.map(WordItemModel.of),
+      v.sentence.map(SentenceItemModel.of),
+    );
+  }
+
+  toJson() {
+    return {
+      identification: this.identification.map((i) => i.toJson()),
+      subword: this.subword.map((i) => i.toJson()),
+      option: this.option.map((i) => i.toJson()),
+      word: this.word.map((i) => i.toJson()),
+      sentence: this.sentence.map((i) => i.toJson()),
+    };
+  }
+}

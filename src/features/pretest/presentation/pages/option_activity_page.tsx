@@ -1,0 +1,74 @@
+import { Box, Typography } from '@mui/material';
+import { PretestColors } from '../../../../core/theme/app_theme';
+import type { OptionItem } from '../../domain/entities/pretest';
+import { ActivityFrame } from '../widgets/activity_frame';
+import { AnswerField } from '../widgets/answer_field';
+import { PretestImage } from '../widgets/pretest_image';
+import { useTextAnswer } from '../widgets/use_text_answer';
+import type { ActivityPageProps } from './activity_page_props';
+
+/** Copy the word, among those listed, that names the picture. */
+export function OptionActivityPage({
+  item,
+  answeredCount,
+  totalQuestions,
+}: ActivityPageProps<OptionItem>) {
+  const answer = useTextAnswer('option', item.id, 'Digite sua resposta');
+  return (
+    <ActivityFrame
+      heading="Cópia de Palavras"
+      spokenText={item.command}
+      itemKey={answer.itemKey}
+      voiceRef={answer.voiceButton}
+      answeredCount={answeredCount}
+      totalQuestions={totalQuestions}
+      onCancel={answer.cancel}
+      onContinue={answer.proceed}
+      scrollable
+    >
+      <Typography sx={{ fontSize: 18, lineHeight: 1.5 }}>{item.command}</Typography>
+      <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <PretestImage url={item.imageUrl} height="25dvh" alt="Figura" />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: '25dvh',
+            bgcolor: PretestColors.box,
+            borderRadius: '12px',
+            p: 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          {item.options.map((option, index) => (
+            <Typography
+              key={index}
+              sx={{
+                fontSize: 'clamp(18px, 8vw, 40px)',
+                fontWeight: 700,
+                letterSpacing: 2,
+                overflowWrap: 'anywhere',
+                lineHeight: 1.2,
+              }}
+            >
+              {option}
+            </Typography>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ mt: 3, fontSize: 20 }}>
+        <AnswerField
+          value={answer.text}
+          onChange={answer.setText}
+          inputRef={answer.field}
+          hint="Digite sua resposta aqui"
+          onEnter={answer.proceed}
+        />
+      </Box>
+    </ActivityFrame>
+  );
+}

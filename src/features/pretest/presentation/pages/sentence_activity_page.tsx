@@ -1,0 +1,52 @@
+import { Box, Typography } from '@mui/material';
+import { PretestColors } from '../../../../core/theme/app_theme';
+import type { SentenceItem } from '../../domain/entities/pretest';
+import { ActivityFrame } from '../widgets/activity_frame';
+import { AnswerField } from '../widgets/answer_field';
+import { PretestImage } from '../widgets/pretest_image';
+import { useTextAnswer } from '../widgets/use_text_answer';
+import type { ActivityPageProps } from './activity_page_props';
+
+/** Complete the sentence shown; typed as the learner writes, without forced capitals. */
+export function SentenceActivityPage({
+  item,
+  answeredCount,
+  totalQuestions,
+}: ActivityPageProps<SentenceItem>) {
+  const answer = useTextAnswer('sentence', item.id, 'Complete a frase');
+  const imageUrl = item.imageUrl;
+  return (
+    <ActivityFrame
+      heading="Escrita de Frases"
+      spokenText={`${item.command}: ${item.sentence}`}
+      itemKey={answer.itemKey}
+      voiceRef={answer.voiceButton}
+      answeredCount={answeredCount}
+      totalQuestions={totalQuestions}
+      onCancel={answer.cancel}
+      onContinue={answer.proceed}
+      scrollable
+    >
+      <Typography sx={{ fontSize: 20, lineHeight: 1.5 }}>{item.command}</Typography>
+      {imageUrl !== null && (
+        <Box sx={{ mt: 2 }}>
+          <PretestImage url={imageUrl} height="25dvh" alt="Figura da frase" />
+        </Box>
+      )}
+      <Box sx={{ mt: 2, p: 2, bgcolor: PretestColors.box, borderRadius: '12px' }}>
+        <Typography variant="h6" component="p" sx={{ fontWeight: 500, lineHeight: 1.5 }}>
+          {item.sentence}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: 3 }}>
+        <AnswerField
+          value={answer.text}
+          onChange={answer.setText}
+          inputRef={answer.field}
+          hint="Complete a frase aqui..."
+          multiline
+        />
+      </Box>
+    </ActivityFrame>
+  );
+}

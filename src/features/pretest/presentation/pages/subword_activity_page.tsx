@@ -1,0 +1,56 @@
+import { Box, Typography } from '@mui/material';
+import type { SubwordItem } from '../../domain/entities/pretest';
+import { ActivityFrame } from '../widgets/activity_frame';
+import { AnswerField } from '../widgets/answer_field';
+import { PretestImage } from '../widgets/pretest_image';
+import { useTextAnswer } from '../widgets/use_text_answer';
+import type { ActivityPageProps } from './activity_page_props';
+
+const wordPart = { typography: 'h4', fontWeight: 700, letterSpacing: 2 } as const;
+
+/** Write the syllable missing between the prefix and the suffix of the pictured word. */
+export function SubwordActivityPage({
+  item,
+  answeredCount,
+  totalQuestions,
+}: ActivityPageProps<SubwordItem>) {
+  const answer = useTextAnswer('subword', item.id, 'Digite a sílaba que está faltando');
+  return (
+    <ActivityFrame
+      heading="Complete a Sílaba"
+      spokenText={item.command}
+      itemKey={answer.itemKey}
+      voiceRef={answer.voiceButton}
+      answeredCount={answeredCount}
+      totalQuestions={totalQuestions}
+      onCancel={answer.cancel}
+      onContinue={answer.proceed}
+      scrollable
+    >
+      <PretestImage url={item.imageUrl} height="30dvh" alt="Figura da palavra" />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          mt: 3,
+          flexWrap: 'wrap',
+        }}
+      >
+        {item.prefix !== '' && <Typography sx={wordPart}>{item.prefix}</Typography>}
+        <Box sx={{ width: 100, '& .MuiOutlinedInput-root': { borderRadius: '8px', ...wordPart } }}>
+          <AnswerField
+            value={answer.text}
+            onChange={answer.setText}
+            inputRef={answer.field}
+            hint=" "
+            label="Sílaba que falta"
+            onEnter={answer.proceed}
+          />
+        </Box>
+        {item.suffix !== '' && <Typography sx={wordPart}>{item.suffix}</Typography>}
+      </Box>
+    </ActivityFrame>
+  );
+}

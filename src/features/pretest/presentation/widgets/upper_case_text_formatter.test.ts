@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+
+describe('UpperCaseTextFormatter', () => {
+  it.each([
+    ['ba', 2, 2, 'BA', 2, 2],
+    ['pão', 1, 3, 'PÃO', 1, 3],
+    ['Ba', null, null, 'BA', null, null],
+    // A capital longer than its letter moves the caret past it.
+    ['ßa', 2, 2, 'SSA', 3, 3],
+  ])('%j with the selection %j-%j becomes %j', (text, start, end, upper, upperStart, upperEnd) => {
+    expect(
+      new UpperCaseTextFormatter().format({ text, selectionStart: start, selectionEnd: end }),
+    ).toEqual({
+      text: upper,
+      selectionStart: upperStart,
+      selectionEnd: upperEnd,
+    });
+  });
+});

@@ -15,7 +15,8 @@ afterEach(async () => {
   await app.close();
 });
 
-const get = (url: string, token: string) => call(app, { method: 'GET', url, headers: bearer(token) });
+const get = (url: string, token: string) =>
+  call(app, { method: 'GET', url, headers: bearer(token) });
 const send = (method: 'POST' | 'PUT', url: string, token: string, payload?: unknown) =>
   call(app, {
     method,
@@ -48,10 +49,17 @@ describe('initial interview endpoints', () => {
 
   it('tells a new learner there is no interview, and records one with the stage done', async () => {
     const token = await loginToken(app, 'novo@lumo.app');
-    expect((await get('/api/initial-interview/check', token)).body).toEqual({ has_interview: false, interview: null });
+    expect((await get('/api/initial-interview/check', token)).body).toEqual({
+      has_interview: false,
+      interview: null,
+    });
     expect((await get('/api/user', token)).body.status.has_initial_interview).toBe(false);
 
-    const posted = await send('POST', '/api/initial-interview', token, { idade: 70, usa_oculos: false, desconhecido: 1 });
+    const posted = await send('POST', '/api/initial-interview', token, {
+      idade: 70,
+      usa_oculos: false,
+      desconhecido: 1,
+    });
     expect(posted.status).toBe(201);
     expect(posted.body.interview.answers).toEqual({ idade: 70, usa_oculos: false });
     expect(posted.body.interview.completion.overall).toBeGreaterThan(0);
@@ -72,12 +80,17 @@ describe('initial interview endpoints', () => {
     const token = await loginToken(app, 'novo@lumo.app');
     const { status, body } = await send('POST', '/api/initial-interview', token, payload);
     expect(status).toBe(422);
-    expect(body).toMatchObject({ message: expect.any(String), errors: { answers: [expect.any(String)] } });
+    expect(body).toMatchObject({
+      message: expect.any(String),
+      errors: { answers: [expect.any(String)] },
+    });
   });
 
   it('answers 422 naming a field whose answer has the wrong kind', async () => {
     const token = await loginToken(app, 'novo@lumo.app');
-    const { status, body } = await send('POST', '/api/initial-interview', token, { idade: 'setenta' });
+    const { status, body } = await send('POST', '/api/initial-interview', token, {
+      idade: 'setenta',
+    });
     expect(status).toBe(422);
     expect(Object.keys(body.errors)).toEqual(['idade']);
   });
@@ -89,10 +102,17 @@ describe('initial interview endpoints', () => {
     expect(body.interview.completion.overall).toBeLessThan(100);
     const id = body.interview.id as number;
 
-    expect((await send('PUT', `/api/initial-interview/${id}`, other, { idade: 1 })).status).toBe(404);
-    expect((await send('PUT', '/api/initial-interview/999', partial, { idade: 1 })).status).toBe(404);
+    expect((await send('PUT', `/api/initial-interview/${id}`, other, { idade: 1 })).status).toBe(
+      404,
+    );
+    expect((await send('PUT', '/api/initial-interview/999', partial, { idade: 1 })).status).toBe(
+      404,
+    );
 
-    const updated = await send('PUT', `/api/initial-interview/${id}`, partial, { ...body.interview.answers, cidade: 'Natal' });
+    const updated = await send('PUT', `/api/initial-interview/${id}`, partial, {
+      ...body.interview.answers,
+      cidade: 'Natal',
+    });
     expect(updated.status).toBe(200);
     expect(updated.body.interview).toMatchObject({ id, answers: { cidade: 'Natal', idade: 58 } });
   });

@@ -27,7 +27,8 @@ function isAnswered(value: AnswerJson | undefined): boolean {
   return true;
 }
 
-const percent = (done: number, total: number) => (total === 0 ? 100 : Math.round((done / total) * 1000) / 10);
+const percent = (done: number, total: number) =>
+  total === 0 ? 100 : Math.round((done / total) * 1000) / 10;
 
 /** The share of questions answered, overall and by section, as percentages with one decimal. */
 export function completionOf(
@@ -83,7 +84,10 @@ export class InterviewBook {
   }
 }
 
-export function interviewJson(interview: StoredInterview, registeredBy: { id: number; name: string }): InterviewJson {
+export function interviewJson(
+  interview: StoredInterview,
+  registeredBy: { id: number; name: string },
+): InterviewJson {
   return {
     id: interview.id,
     user_id: interview.learnerId,

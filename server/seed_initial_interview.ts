@@ -192,7 +192,12 @@ export const QUESTIONNAIRE: readonly SectionJson[] = [
     title: 'Trabalho e moradia',
     questions: [
       { field: 'trabalha', label: 'Você trabalha atualmente?', type: 'boolean', required: false },
-      { field: 'profissao', label: 'Qual é ou era a sua profissão?', type: 'text', required: false },
+      {
+        field: 'profissao',
+        label: 'Qual é ou era a sua profissão?',
+        type: 'text',
+        required: false,
+      },
       {
         field: 'moradia',
         label: 'A casa onde você mora é:',
@@ -273,7 +278,10 @@ export const PARTIAL_ANSWERS: Readonly<Record<string, unknown>> = {
 };
 
 /** Demo learners with an interview on the server: the e-mail and the answers given. */
-export const DEMO_INTERVIEWS: ReadonlyArray<{ email: string; answers: Readonly<Record<string, unknown>> }> = [
+export const DEMO_INTERVIEWS: ReadonlyArray<{
+  email: string;
+  answers: Readonly<Record<string, unknown>>;
+}> = [
   { email: 'demo@lumo.app', answers: COMPLETE_ANSWERS },
   { email: 'entrevista@lumo.app', answers: PARTIAL_ANSWERS },
   { email: 'preteste@lumo.app', answers: COMPLETE_ANSWERS },

@@ -17,7 +17,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The answers of a body, or the errors by field; fields outside the questionnaire are ignored. */
-function readAnswers(body: unknown): { answers: Record<string, AnswerJson> } | { errors: Record<string, string[]> } {
+function readAnswers(
+  body: unknown,
+): { answers: Record<string, AnswerJson> } | { errors: Record<string, string[]> } {
   if (!isObject(body)) return { errors: { answers: [NOT_AN_OBJECT] } };
   const answers: Record<string, AnswerJson> = {};
   const errors: Record<string, string[]> = {};
@@ -34,7 +36,10 @@ function readAnswers(body: unknown): { answers: Record<string, AnswerJson> } | {
         case 'boolean':
           return typeof value === 'boolean';
         case 'checkbox_list':
-          return Array.isArray(value) && value.every((v) => typeof v === 'string' && v.length <= MAX_TEXT);
+          return (
+            Array.isArray(value) &&
+            value.every((v) => typeof v === 'string' && v.length <= MAX_TEXT)
+          );
       }
     })();
     if (ok) answers[field] = value as AnswerJson;
@@ -49,7 +54,10 @@ function sendInvalid(reply: FastifyReply, errors: Record<string, string[]>): Fas
 }
 
 /** Initial-interview endpoints, registered under "/api"; each learner sees only their own. */
-export async function initialInterviewRoutes(app: FastifyInstance, { store }: { store: Store }): Promise<void> {
+export async function initialInterviewRoutes(
+  app: FastifyInstance,
+  { store }: { store: Store },
+): Promise<void> {
   const book = new InterviewBook();
   for (const demo of DEMO_INTERVIEWS) {
     const learner = store.findByEmail(demo.email);
@@ -63,10 +71,15 @@ export async function initialInterviewRoutes(app: FastifyInstance, { store }: { 
   app.get('/initial-interview/check', async (request) => {
     const { learner } = session(request);
     const interview = book.latest(learner.id);
-    return { has_interview: interview !== undefined, interview: interview ? json(learner, interview) : null };
+    return {
+      has_interview: interview !== undefined,
+      interview: interview ? json(learner, interview) : null,
+    };
   });
 
-  app.get('/initial-interview/questionnaire', async () => ({ questionnaire: { sections: QUESTIONNAIRE } }));
+  app.get('/initial-interview/questionnaire', async () => ({
+    questionnaire: { sections: QUESTIONNAIRE },
+  }));
 
   app.post('/initial-interview', async (request, reply) => {
     const { learner } = session(request);
@@ -74,7 +87,9 @@ export async function initialInterviewRoutes(app: FastifyInstance, { store }: { 
     if ('errors' in read) return sendInvalid(reply, read.errors);
     const interview = book.add(learner.id, read.answers);
     store.setFlags(learner, { hasInitialInterview: true });
-    return reply.code(201).send({ message: 'Entrevista registrada com sucesso.', interview: json(learner, interview) });
+    return reply
+      .code(201)
+      .send({ message: 'Entrevista registrada com sucesso.', interview: json(learner, interview) });
   });
 
   app.put<{ Params: { id: string } }>('/initial-interview/:id', async (request, reply) => {

@@ -4,13 +4,13 @@ import { NetworkInfo } from '../../core/network/network_info';
 import { PreferencesStore } from '../../core/platform/preferences';
 import { SecureStore } from '../../core/platform/secure_store';
 import {
-  AuthLocalDatasource,
-  AuthLocalDatasourceImpl,
-} from './data/datasources/auth_local_datasource';
+  AuthLocalDataSource,
+  AuthLocalDataSourceImpl,
+} from './data/datasources/auth_local_data_source';
 import {
-  AuthRemoteDatasource,
-  AuthRemoteDatasourceImpl,
-} from './data/datasources/auth_remote_datasource';
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from './data/datasources/auth_remote_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { GetCurrentUser } from './domain/usecases/get_current_user';
@@ -22,19 +22,19 @@ import { AuthBloc } from './presentation/bloc/auth_bloc';
 /** The account's data, use cases and the root login state (one new holder per request). */
 export function registerAuthDependencies(sl: ServiceLocator): void {
   sl.registerLazySingleton(
-    AuthLocalDatasource,
-    () => new AuthLocalDatasourceImpl(sl.get(SecureStore), sl.get(PreferencesStore)),
+    AuthLocalDataSource,
+    () => new AuthLocalDataSourceImpl(sl.get(SecureStore), sl.get(PreferencesStore)),
   );
   sl.registerLazySingleton(
-    AuthRemoteDatasource,
-    () => new AuthRemoteDatasourceImpl(sl.get(ApiClient)),
+    AuthRemoteDataSource,
+    () => new AuthRemoteDataSourceImpl(sl.get(ApiClient)),
   );
   sl.registerLazySingleton(
     AuthRepository,
     () =>
       new AuthRepositoryImpl(
-        sl.get(AuthRemoteDatasource),
-        sl.get(AuthLocalDatasource),
+        sl.get(AuthRemoteDataSource),
+        sl.get(AuthLocalDataSource),
         sl.get(NetworkInfo),
       ),
   );

@@ -21,8 +21,8 @@ import type { NetworkInfo } from '../../../../core/network/network_info';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { AuthLocalDatasource } from '../datasources/auth_local_datasource';
-import type { AuthRemoteDatasource } from '../datasources/auth_remote_datasource';
+import type { AuthLocalDataSource } from '../datasources/auth_local_data_source';
+import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 
 type Rules = {
   /** What an `AuthException` becomes (login, password and profile: `AuthFailure`). */
@@ -51,8 +51,8 @@ function accountFailure(rules: Rules): ToFailure {
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
-    private readonly remote: AuthRemoteDatasource,
-    private readonly local: AuthLocalDatasource,
+    private readonly remote: AuthRemoteDataSource,
+    private readonly local: AuthLocalDataSource,
     private readonly networkInfo: NetworkInfo,
   ) {
     super();

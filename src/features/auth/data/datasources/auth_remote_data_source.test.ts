@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthException, NetworkException } from '../../../../core/errors/exceptions';
 import { FakeHttp, fakeApiClient, type FakeReply } from '../../../../core/network/fake_http';
 import { FormatError } from '../../../../core/errors/json_reading';
-import { AuthRemoteDatasourceImpl } from './auth_remote_datasource';
+import { AuthRemoteDataSourceImpl } from './auth_remote_data_source';
 
 const userJson = {
   id: 1,
@@ -14,7 +14,7 @@ const userJson = {
 };
 
 function datasource(http: FakeHttp) {
-  return new AuthRemoteDatasourceImpl(fakeApiClient(http));
+  return new AuthRemoteDataSourceImpl(fakeApiClient(http));
 }
 
 async function thrownBy(reply: FakeReply): Promise<unknown> {
@@ -24,7 +24,7 @@ async function thrownBy(reply: FakeReply): Promise<unknown> {
     .then(() => 'no error', (e: unknown) => e);
 }
 
-describe('AuthRemoteDatasourceImpl requests and answers', () => {
+describe('AuthRemoteDataSourceImpl requests and answers', () => {
   it("turns the HTTP client's errors into the application's kinds", async () => {
     expect(await thrownBy({ status: 401, body: { message: 'Senha incorreta' } })).toEqual(
       new AuthException('Senha incorreta', 401),
@@ -71,10 +71,10 @@ describe('AuthRemoteDatasourceImpl requests and answers', () => {
   });
 
   it.each([
-    ['a register answer without "user"', (d: AuthRemoteDatasourceImpl) => d.register('A', 'a@b.co', 'x'), 'POST', '/register', { token: 't' }],
-    ['a reset answer without "message"', (d: AuthRemoteDatasourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', {}],
-    ['a reset answer whose message is not text', (d: AuthRemoteDatasourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', { message: 1 }],
-    ['a login answer without a token', (d: AuthRemoteDatasourceImpl) => d.login('a@b.co', 'x'), 'POST', '/login', { user: userJson }],
+    ['a register answer without "user"', (d: AuthRemoteDataSourceImpl) => d.register('A', 'a@b.co', 'x'), 'POST', '/register', { token: 't' }],
+    ['a reset answer without "message"', (d: AuthRemoteDataSourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', {}],
+    ['a reset answer whose message is not text', (d: AuthRemoteDataSourceImpl) => d.forgotPassword('a@b.co'), 'POST', '/forgot-password', { message: 1 }],
+    ['a login answer without a token', (d: AuthRemoteDataSourceImpl) => d.login('a@b.co', 'x'), 'POST', '/login', { user: userJson }],
   ] as const)('ends %s with an error that is not an AppException', async (_name, call, method, path, body) => {
     const http = new FakeHttp().on(method, path, { status: 200, body });
     const error = await call(datasource(http)).then(() => 'no error', (e: unknown) => e);

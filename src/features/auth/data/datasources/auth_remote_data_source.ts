@@ -4,7 +4,7 @@ import { sendMapped } from '../../../../core/network/http_error_mapping';
 import { AuthResponse } from '../models/auth_response';
 import { UserModel } from '../models/user_model';
 
-export abstract class AuthRemoteDatasource {
+export abstract class AuthRemoteDataSource {
   abstract login(email: string, password: string): Promise<AuthResponse>;
   abstract register(name: string, email: string, password: string): Promise<UserModel>;
   abstract getCurrentUser(): Promise<UserModel>;
@@ -14,7 +14,7 @@ export abstract class AuthRemoteDatasource {
   abstract updateProfile(name: string, email: string): Promise<UserModel>;
 }
 
-export class AuthRemoteDatasourceImpl extends AuthRemoteDatasource {
+export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {
     super();
   }

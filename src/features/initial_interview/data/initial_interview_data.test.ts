@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatError } from '../../../core/errors/json_reading';
 import {
   NotFoundFailure,
   ServerFailure,
@@ -8,7 +9,7 @@ import {
 } from '../../../core/errors/failures';
 import { FakeHttp, fakeApiClient, type FakeReply } from '../../../core/network/fake_http';
 import { NetworkInfo } from '../../../core/network/network_info';
-import { InitialInterviewRemoteDatasourceImpl } from './datasources/initial_interview_remote_datasource';
+import { InitialInterviewRemoteDataSourceImpl } from './datasources/initial_interview_remote_data_source';
 import { InterviewCheckStatusModel, InterviewModel } from './models/interview_model';
 import {
   InterviewQuestionModel,
@@ -41,7 +42,7 @@ class Connection extends NetworkInfo {
 
 function repository(http: FakeHttp, online = true) {
   return new InitialInterviewRepositoryImpl(
-    new InitialInterviewRemoteDatasourceImpl(fakeApiClient(http)),
+    new InitialInterviewRemoteDataSourceImpl(fakeApiClient(http)),
     new Connection(online),
   );
 }
@@ -85,11 +86,11 @@ describe('interview reading', () => {
   });
 
   it('rejects a list option that is not a text, and reads "required" absent or null as false', () => {
-    expect(() => question({ options: ['Sim', 1] })).toThrow(TypeError);
+    expect(() => question({ options: ['Sim', 1] })).toThrow(FormatError);
     expect(question({}).required).toBe(false);
     expect(question({ required: null }).required).toBe(false);
     expect(question({ required: true }).required).toBe(true);
-    expect(() => question({ required: 'sim' })).toThrow(TypeError);
+    expect(() => question({ required: 'sim' })).toThrow(FormatError);
   });
 
   it('reads an interview, the integer overall as the same number, and equals the plain entity', () => {
@@ -117,14 +118,14 @@ describe('interview reading', () => {
     ['no completion', { ...interviewJson, completion: undefined }],
     ['a by_section text', { ...interviewJson, completion: { overall: 1, by_section: { a: '1' } } }],
   ])('an interview with %s is a type error', (_name, json) => {
-    expect(() => InterviewModel.fromJson(json)).toThrow(TypeError);
+    expect(() => InterviewModel.fromJson(json)).toThrow(FormatError);
   });
 
   it('a check with an interview null has none', () => {
     const status = InterviewCheckStatusModel.fromJson({ has_interview: true, interview: null });
     expect(status.hasInterview).toBe(true);
     expect(status.interview).toBeNull();
-    expect(() => InterviewCheckStatusModel.fromJson({ interview: null })).toThrow(TypeError);
+    expect(() => InterviewCheckStatusModel.fromJson({ interview: null })).toThrow(FormatError);
   });
 
   it('reads sections and questions in server order', () => {
@@ -208,7 +209,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 500, body: { message: 5 } },
       new ServerFailure(
-        'Erro ao enviar entrevista: TypeError: Resposta inválida do servidor (campo "message")',
+        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "message")',
       ),
     ],
     [
@@ -216,7 +217,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 422, body: { message: 'x', errors: ['a'] } },
       new ServerFailure(
-        'Erro ao enviar entrevista: TypeError: Resposta inválida do servidor (campo "errors")',
+        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "errors")',
       ),
     ],
     [
@@ -224,7 +225,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 200, body: {} },
       new ServerFailure(
-        'Erro ao enviar entrevista: TypeError: Resposta inválida do servidor (campo "interview")',
+        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "interview")',
       ),
     ],
     [
@@ -271,7 +272,7 @@ describe('InitialInterviewRepositoryImpl', () => {
     expect(check?.message.startsWith('Erro ao verificar entrevista: ')).toBe(true);
     expect(check?.statusCode).toBeUndefined();
     expect(failureOf(await repo.getQuestionnaire())?.message).toBe(
-      'Erro ao obter questionário: TypeError: Resposta inválida do servidor (campo "questionnaire")',
+      'Erro ao obter questionário: FormatError: Resposta inválida do servidor (campo "questionnaire")',
     );
   });
 });

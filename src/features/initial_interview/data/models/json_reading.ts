@@ -1,14 +1,11 @@
-/** Strict readers of the interview replies: a missing or mistyped key is a type error naming it. */
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
+
+/** Strict readers of the interview replies: a missing or mistyped key is a `FormatError` naming it. */
 
 export type JsonObject = Record<string, unknown>;
 
-export function invalid(path: string): TypeError {
-  return new TypeError(`Resposta inválida do servidor (campo "${path}")`);
-}
-
-export function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const invalid = invalidField;
+export const isObject = isJsonObject;
 
 export function object(value: unknown, path: string): JsonObject {
   if (!isObject(value)) throw invalid(path);

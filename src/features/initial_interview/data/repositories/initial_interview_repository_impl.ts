@@ -1,4 +1,5 @@
 import {
+  CONNECTION_ERROR_MESSAGE,
   NotFoundException,
   ServerException,
   ValidationException,
@@ -10,7 +11,8 @@ import {
   ValidationFailure,
 } from '../../../../core/errors/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
-import { FailureOr } from '../../../../core/utils/failure_or';
+import type { FailureOr } from '../../../../core/utils/failure_or';
+import { textOf, whenOnline } from '../../../../core/errors/repository_guard';
 import type { AnswerMap } from '../../domain/entities/answers';
 import type {
   Interview,
@@ -18,28 +20,20 @@ import type {
   InterviewQuestionnaire,
 } from '../../domain/entities/interview';
 import { InitialInterviewRepository } from '../../domain/repositories/initial_interview_repository';
-import type { InitialInterviewRemoteDatasource } from '../datasources/initial_interview_remote_datasource';
+import type { InitialInterviewRemoteDataSource } from '../datasources/initial_interview_remote_data_source';
 
-export const CONNECTION_MESSAGE = 'Erro de conexão. Verifique sua internet.';
 export const CHECK_PREFIX = 'Erro ao verificar entrevista: ';
 export const QUESTIONNAIRE_PREFIX = 'Erro ao obter questionário: ';
 export const SUBMIT_PREFIX = 'Erro ao enviar entrevista: ';
 export const UPDATE_PREFIX = 'Erro ao atualizar entrevista: ';
 
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
 
 type Kept = 'validation' | 'notFound';
 
 /** Asks for a connection first; every error becomes a failure. */
 export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
   constructor(
-    private readonly remote: InitialInterviewRemoteDatasource,
+    private readonly remote: InitialInterviewRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
   ) {
     super();
@@ -64,28 +58,17 @@ export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
     ]);
   }
 
-  private async run<T>(
-    call: () => Promise<T>,
-    prefix: string,
-    kept: Kept[],
-  ): Promise<FailureOr<T>> {
-    if (!(await this.networkInfo.isConnected()))
-      return FailureOr.failure(new NetworkFailure(CONNECTION_MESSAGE));
-    try {
-      return FailureOr.value<T>(await call());
-    } catch (error) {
+  private run<T>(call: () => Promise<T>, prefix: string, kept: Kept[]): Promise<FailureOr<T>> {
+    const offline = () => new NetworkFailure(CONNECTION_ERROR_MESSAGE);
+    return whenOnline(this.networkInfo, offline, call, (error) => {
       if (kept.includes('validation') && error instanceof ValidationException) {
-        return FailureOr.failure(
-          new ValidationFailure(error.message, error.statusCode, error.errors),
-        );
+        return new ValidationFailure(error.message, error.statusCode, error.errors);
       }
       if (kept.includes('notFound') && error instanceof NotFoundException) {
-        return FailureOr.failure(new NotFoundFailure(error.message));
+        return new NotFoundFailure(error.message);
       }
-      if (error instanceof ServerException) {
-        return FailureOr.failure(new ServerFailure(error.message, error.statusCode));
-      }
-      return FailureOr.failure(new ServerFailure(prefix + textOf(error)));
-    }
+      if (error instanceof ServerException) return new ServerFailure(error.message, error.statusCode);
+      return new ServerFailure(prefix + textOf(error));
+    });
   }
 }

@@ -11,7 +11,7 @@ import { InterviewCheckStatusModel, InterviewModel } from '../models/interview_m
 import { InterviewQuestionnaireModel } from '../models/interview_questionnaire_model';
 import { invalid, isObject, object } from '../models/json_reading';
 
-export abstract class InitialInterviewRemoteDatasource {
+export abstract class InitialInterviewRemoteDataSource {
   abstract checkInterview(): Promise<InterviewCheckStatusModel>;
   abstract getQuestionnaire(): Promise<InterviewQuestionnaireModel>;
   abstract submitInterview(answers: AnswerMap): Promise<InterviewModel>;
@@ -22,7 +22,7 @@ const SUBMIT_DEFAULT = 'Erro ao enviar entrevista';
 const UPDATE_DEFAULT = 'Erro ao atualizar entrevista';
 
 /** Check and questionnaire let every error through; submission and update read the reply's body. */
-export class InitialInterviewRemoteDatasourceImpl extends InitialInterviewRemoteDatasource {
+export class InitialInterviewRemoteDataSourceImpl extends InitialInterviewRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {
     super();
   }

@@ -6,7 +6,16 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capsule, circle, clamp, ellipse, encodePng, intersect, ring, union } from './lib/drawing.mjs';
+import {
+  capsule,
+  circle,
+  clamp,
+  ellipse,
+  encodePng,
+  intersect,
+  ring,
+  union,
+} from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = resolve(ROOT, 'public/assets/images/arara.png');
@@ -85,7 +94,14 @@ paint(C.skyDeep, circle(300, 270, 228));
 paint(C.sky, circle(300, 262, 212));
 
 // Speech bubble on the left, its tail pointing at the bird, three dots inside.
-const bubble = union(ellipse(128, 120, 92, 62), polygon([[150, 160], [210, 200], [178, 150]]));
+const bubble = union(
+  ellipse(128, 120, 92, 62),
+  polygon([
+    [150, 160],
+    [210, 200],
+    [178, 150],
+  ]),
+);
 paint('#000000', (x, y) => bubble(x - 3, y - 5), 0.1);
 paint(C.bubble, bubble);
 for (const x of [92, 128, 164]) paint(C.dots, circle(x, 120, 11));
@@ -125,7 +141,11 @@ for (const x of [292, 330]) {
 
 // Head with the white face patch, a bright eye and a pink cheek.
 paint(C.red, circle(332, 175, 82));
-paint(C.deepRed, intersect(circle(332, 175, 82), ring(circle(300, 150, 40), 2), above(250, 120, 330, 170)), 0.35);
+paint(
+  C.deepRed,
+  intersect(circle(332, 175, 82), ring(circle(300, 150, 40), 2), above(250, 120, 330, 170)),
+  0.35,
+);
 paint(C.white, ellipse(364, 170, 44, 52, 0.1));
 paint(C.yellow, circle(370, 158, 20));
 paint(C.ink, circle(370, 158, 14));
@@ -147,7 +167,11 @@ const lower = polygon([
 paint(C.ink, grow(union(upper, lower), 3));
 paint(C.beakDark, lower);
 paint(C.horn, upper);
-paint(C.ink, intersect(upper, ring(polygon([[388, 136], ...quad([388, 136], [462, 140], [452, 224])]), 1.4)), 0.25);
+paint(
+  C.ink,
+  intersect(upper, ring(polygon([[388, 136], ...quad([388, 136], [462, 140], [452, 224])]), 1.4)),
+  0.25,
+);
 
 // ───────────── render ─────────────
 

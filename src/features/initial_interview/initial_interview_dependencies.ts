@@ -17,7 +17,14 @@ export function registerInitialInterviewDependencies(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     InitialInterviewRepository,
-    () => new InitialInterviewRepositoryImpl(sl.get(InitialInterviewRemoteDataSource), sl.get(NetworkInfo)),
+    () =>
+      new InitialInterviewRepositoryImpl(
+        sl.get(InitialInterviewRemoteDataSource),
+        sl.get(NetworkInfo),
+      ),
   );
-  sl.registerFactory(InitialInterviewBloc, () => new InitialInterviewBloc(sl.get(InitialInterviewRepository)));
+  sl.registerFactory(
+    InitialInterviewBloc,
+    () => new InitialInterviewBloc(sl.get(InitialInterviewRepository)),
+  );
 }

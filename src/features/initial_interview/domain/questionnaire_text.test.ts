@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { InterviewQuestion, InterviewSection } from './entities/interview';
-import { formatOptionCode, OPTION_LABELS, optionLabel, sectionLetter, sectionPercent, sectionSpokenText, sectionSubtitle } from './questionnaire_text';
+import {
+  formatOptionCode,
+  OPTION_LABELS,
+  optionLabel,
+  sectionLetter,
+  sectionPercent,
+  sectionSpokenText,
+  sectionSubtitle,
+} from './questionnaire_text';
 
 const checkbox = (options: string[], labels: Record<string, string> | null = null) =>
   new InterviewQuestion('f', 'Quais?', 'checkboxList', false, options, labels);
@@ -23,9 +31,13 @@ describe('option labels', () => {
   });
 
   it('the table wins for a checkbox list, the server label after it; a select shows the server label or the text', () => {
-    expect(optionLabel(checkbox(['OUTRO', 'X_Y'], { OUTRO: 'Outra coisa', X_Y: 'Xis' }), 'OUTRO')).toBe('Outro');
+    expect(
+      optionLabel(checkbox(['OUTRO', 'X_Y'], { OUTRO: 'Outra coisa', X_Y: 'Xis' }), 'OUTRO'),
+    ).toBe('Outro');
     expect(optionLabel(checkbox(['X_Y'], { X_Y: 'Xis' }), 'X_Y')).toBe('Xis');
-    const select = new InterviewQuestion('m', 'Por quê?', 'select', false, ['TRABALHO', 'OUTRO'], { TRABALHO: 'Precisei trabalhar' });
+    const select = new InterviewQuestion('m', 'Por quê?', 'select', false, ['TRABALHO', 'OUTRO'], {
+      TRABALHO: 'Precisei trabalhar',
+    });
     expect(optionLabel(select, 'TRABALHO')).toBe('Precisei trabalhar');
     expect(optionLabel(select, 'OUTRO')).toBe('OUTRO');
   });

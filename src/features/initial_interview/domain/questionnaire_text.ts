@@ -67,7 +67,10 @@ export function formatOptionCode(code: string): string {
  * label, then the code made readable; a select shows the server's label or the option as it came.
  */
 export function optionLabel(question: InterviewQuestion, option: string): string {
-  const fromServer = question.optionLabels && Object.hasOwn(question.optionLabels, option) ? question.optionLabels[option] : undefined;
+  const fromServer =
+    question.optionLabels && Object.hasOwn(question.optionLabels, option)
+      ? question.optionLabels[option]
+      : undefined;
   if (question.type === 'checkboxList') {
     if (Object.hasOwn(OPTION_LABELS, option)) return OPTION_LABELS[option];
     return fromServer ?? formatOptionCode(option);
@@ -104,7 +107,8 @@ export function sectionSpokenText(section: InterviewSection): string {
   for (const question of section.questions) {
     text += `${question.label}\n`;
     const options = question.options ?? [];
-    if (options.length > 0) text += `Opções: ${options.map((o) => optionLabel(question, o)).join(', ')}\n`;
+    if (options.length > 0)
+      text += `Opções: ${options.map((o) => optionLabel(question, o)).join(', ')}\n`;
     text += '\n';
   }
   return text;

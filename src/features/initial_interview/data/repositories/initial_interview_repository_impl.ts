@@ -27,7 +27,6 @@ export const QUESTIONNAIRE_PREFIX = 'Erro ao obter questionário: ';
 export const SUBMIT_PREFIX = 'Erro ao enviar entrevista: ';
 export const UPDATE_PREFIX = 'Erro ao atualizar entrevista: ';
 
-
 type Kept = 'validation' | 'notFound';
 
 /** Asks for a connection first; every error becomes a failure. */
@@ -67,7 +66,8 @@ export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
       if (kept.includes('notFound') && error instanceof NotFoundException) {
         return new NotFoundFailure(error.message);
       }
-      if (error instanceof ServerException) return new ServerFailure(error.message, error.statusCode);
+      if (error instanceof ServerException)
+        return new ServerFailure(error.message, error.statusCode);
       return new ServerFailure(prefix + textOf(error));
     });
   }

@@ -43,7 +43,11 @@ function IntroView() {
   const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'));
 
   useBlocListener(bloc, (next) => {
-    maybeWhen(next, { error: (error) => snackbar.show({ message: error.message, severity: 'error' }) }, () => {});
+    maybeWhen(
+      next,
+      { error: (error) => snackbar.show({ message: error.message, severity: 'error' }) },
+      () => {},
+    );
   });
 
   const continueWith = (interview: Interview) => {
@@ -57,20 +61,41 @@ function IntroView() {
       loading: () => <CentredProgress />,
       hasInterview: ({ interview }) =>
         interview.completion.overall < 100 ? (
-          <InProgressView overall={interview.completion.overall} onContinue={() => continueWith(interview)} />
+          <InProgressView
+            overall={interview.completion.overall}
+            onContinue={() => continueWith(interview)}
+          />
         ) : (
-          <AnsweredView overall={interview.completion.overall} beta={beta} onRedo={() => navigation.push(QUESTIONNAIRE_PATH)} onBack={back} />
+          <AnsweredView
+            overall={interview.completion.overall}
+            beta={beta}
+            onRedo={() => navigation.push(QUESTIONNAIRE_PATH)}
+            onBack={back}
+          />
         ),
     },
     () => <Invitation />,
   );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.paper',
+      }}
+    >
       <InterviewAppBar
         title="LUMO"
         leading={
-          <IconButton color="inherit" edge="start" aria-label="Voltar" onClick={back} sx={{ width: 48, height: 48 }}>
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label="Voltar"
+            onClick={back}
+            sx={{ width: 48, height: 48 }}
+          >
             <ArrowBackIcon />
           </IconButton>
         }
@@ -79,7 +104,11 @@ function IntroView() {
         {body}
         {state.variant === 'noInterview' && (
           <Box sx={{ p: 2, pt: 0 }}>
-            <Button variant="contained" onClick={() => navigation.push(QUESTIONNAIRE_PATH)} sx={{ height: 56 }}>
+            <Button
+              variant="contained"
+              onClick={() => navigation.push(QUESTIONNAIRE_PATH)}
+              sx={{ height: 56 }}
+            >
               Começar
             </Button>
           </Box>

@@ -13,7 +13,10 @@ import { useNavigationExtra } from '../../../../core/navigation/router_navigatio
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { answeredCount } from '../../domain/entities/answers';
-import { interviewToContinue, type InterviewToContinue } from '../../domain/entities/interview_to_continue';
+import {
+  interviewToContinue,
+  type InterviewToContinue,
+} from '../../domain/entities/interview_to_continue';
 import { sectionLetter, sectionSpokenText, sectionSubtitle } from '../../domain/questionnaire_text';
 import { InitialInterviewBloc } from '../bloc/initial_interview_bloc';
 import {
@@ -42,7 +45,11 @@ function loadEvent(earlier: InterviewToContinue | null) {
 export function InitialInterviewQuestionnairePage() {
   const toContinue = interviewToContinue(useNavigationExtra());
   return (
-    <BlocProvider type={InitialInterviewBloc} create={() => sl.get(InitialInterviewBloc)} start={(bloc) => bloc.add(loadEvent(toContinue))}>
+    <BlocProvider
+      type={InitialInterviewBloc}
+      create={() => sl.get(InitialInterviewBloc)}
+      start={(bloc) => bloc.add(loadEvent(toContinue))}
+    >
       <QuestionnaireView toContinue={toContinue} />
     </BlocProvider>
   );
@@ -67,7 +74,14 @@ function QuestionnaireView({ toContinue }: { toContinue: InterviewToContinue | n
   });
 
   const frame = (body: ReactNode) => (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <InterviewAppBar title="Entrevista" />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
@@ -93,7 +107,13 @@ function QuestionnaireView({ toContinue }: { toContinue: InterviewToContinue | n
 
 type Dialogs = 'none' | 'nothing' | 'submit' | 'exit';
 
-function FillingView({ filling, bloc }: { filling: InitialInterviewFilling; bloc: InitialInterviewBloc }) {
+function FillingView({
+  filling,
+  bloc,
+}: {
+  filling: InitialInterviewFilling;
+  bloc: InitialInterviewBloc;
+}) {
   const navigation = useNavigation();
   const theme = useTheme();
   const list = useRef<HTMLDivElement>(null);
@@ -111,33 +131,81 @@ function FillingView({ filling, bloc }: { filling: InitialInterviewFilling; bloc
   const send = () => setDialog(answeredCount(answers) === 0 ? 'nothing' : 'submit');
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <InterviewAppBar
         title="Entrevista"
         leading={
-          <IconButton color="inherit" edge="start" aria-label="Sair da entrevista" onClick={() => setDialog('exit')} sx={{ width: 48, height: 48 }}>
+          <IconButton
+            color="inherit"
+            edge="start"
+            aria-label="Sair da entrevista"
+            onClick={() => setDialog('exit')}
+            sx={{ width: 48, height: 48 }}
+          >
             <CloseIcon />
           </IconButton>
         }
-        trailing={<VoiceButton text={sectionSpokenText(section)} size={44} backgroundColor="transparent" iconColor={theme.palette.primary.contrastText} borderRadius={8} />}
+        trailing={
+          <VoiceButton
+            text={sectionSpokenText(section)}
+            size={44}
+            flat
+            backgroundColor="transparent"
+            iconColor={theme.palette.primary.contrastText}
+            borderRadius={8}
+          />
+        }
       />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
         <SectionProgressIndicator totalSections={total} currentSection={index} />
-        <SectionHeader title={section.title} subtitle={sectionSubtitle(section.key)} sectionLetter={sectionLetter(index)} />
-        <Box ref={list} data-testid="question-list" sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}>
+        <SectionHeader
+          title={section.title}
+          subtitle={sectionSubtitle(section.key)}
+          sectionLetter={sectionLetter(index)}
+        />
+        <Box
+          ref={list}
+          data-testid="question-list"
+          sx={{ flex: 1, overflowY: 'auto', px: 2, pt: 2 }}
+        >
           {section.questions.map((question, i) => (
             <QuestionWidget
               key={question.field}
               question={question}
               questionNumber={i + 1}
               value={answers.get(question.field)}
-              onChanged={(value) => bloc.add(new InitialInterviewAnswerUpdated(question.field, value))}
+              onChanged={(value) =>
+                bloc.add(new InitialInterviewAnswerUpdated(question.field, value))
+              }
             />
           ))}
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, p: 2, bgcolor: 'background.paper', boxShadow: '0 -2px 8px rgba(0,0,0,0.08)' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            p: 2,
+            bgcolor: 'background.paper',
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+          }}
+        >
           {index > 0 && (
-            <Button variant="outlined" startIcon={<ArrowBackIcon />} onClick={() => move(new InitialInterviewPreviousSection())} sx={{ flex: 1 }}>
+            <Button
+              variant="outlined"
+              startIcon={<ArrowBackIcon />}
+              onClick={() => move(new InitialInterviewPreviousSection())}
+              sx={{ flex: 1 }}
+            >
               Voltar
             </Button>
           )}
@@ -146,14 +214,24 @@ function FillingView({ filling, bloc }: { filling: InitialInterviewFilling; bloc
               Enviar
             </Button>
           ) : (
-            <Button variant="contained" endIcon={<ArrowForwardIcon />} onClick={() => move(new InitialInterviewNextSection())} sx={{ flex: 2 }}>
+            <Button
+              variant="contained"
+              endIcon={<ArrowForwardIcon />}
+              onClick={() => move(new InitialInterviewNextSection())}
+              sx={{ flex: 2 }}
+            >
               Próximo
             </Button>
           )}
         </Box>
       </Box>
       <NothingAnsweredDialog open={dialog === 'nothing'} onClose={close} />
-      <SubmitDialog open={dialog === 'submit'} onClose={close} count={answeredCount(answers)} onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())} />
+      <SubmitDialog
+        open={dialog === 'submit'}
+        onClose={close}
+        count={answeredCount(answers)}
+        onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
+      />
       <ExitDialog open={dialog === 'exit'} onClose={close} onExit={() => navigation.go('/home')} />
     </Box>
   );

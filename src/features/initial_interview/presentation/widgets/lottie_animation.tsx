@@ -37,5 +37,7 @@ export function LottieAnimation({ src, size }: { src: string; size: number }) {
     };
   }, [src]);
 
-  return <Box ref={container} aria-hidden data-testid="lottie" sx={{ width: size, height: size }} />;
+  return (
+    <Box ref={container} aria-hidden data-testid="lottie" sx={{ width: size, height: size }} />
+  );
 }

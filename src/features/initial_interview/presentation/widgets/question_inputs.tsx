@@ -33,7 +33,9 @@ function NumberInput({ value, onChanged, labelId }: InputProps) {
     <TextField
       value={text}
       placeholder="Digite um número"
-      slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': labelId } }}
+      slotProps={{
+        htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-labelledby': labelId },
+      }}
       onChange={(event) => {
         const digits = event.target.value.replace(/\D/g, '');
         setText(digits);
@@ -61,7 +63,11 @@ function SelectInput({ question, value, onChanged, labelId }: InputProps) {
   const current = typeof value === 'string' ? value : '';
   if (options.length < CHIP_LIMIT) {
     return (
-      <Box role="radiogroup" aria-labelledby={labelId} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      <Box
+        role="radiogroup"
+        aria-labelledby={labelId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
         {options.map((option) => {
           const chosen = option === current;
           return (
@@ -73,7 +79,13 @@ function SelectInput({ question, value, onChanged, labelId }: InputProps) {
               color={chosen ? 'primary' : 'default'}
               variant={chosen ? 'filled' : 'outlined'}
               onClick={() => onChanged(option)}
-              sx={{ minHeight: 48, borderRadius: 24, fontSize: 16, px: 1, bgcolor: chosen ? undefined : 'background.paper' }}
+              sx={{
+                minHeight: 48,
+                borderRadius: 24,
+                fontSize: 16,
+                px: 1,
+                bgcolor: chosen ? undefined : 'background.paper',
+              }}
             />
           );
         })}
@@ -154,7 +166,11 @@ function CheckboxListInput({ question, value, onChanged, labelId }: InputProps) 
   const primary = theme.palette.primary.main;
   const selected = Array.isArray(value) ? (value as string[]) : [];
   return (
-    <Box role="group" aria-labelledby={labelId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      role="group"
+      aria-labelledby={labelId}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       {(question.options ?? []).map((option) => {
         const ticked = selected.includes(option);
         const Icon = ticked ? CheckBoxIcon : CheckBoxOutlineBlankIcon;

@@ -13,7 +13,12 @@ export interface QuestionWidgetProps {
 }
 
 /** A numbered question with the input its type asks for. */
-export function QuestionWidget({ question, questionNumber, value, onChanged }: QuestionWidgetProps) {
+export function QuestionWidget({
+  question,
+  questionNumber,
+  value,
+  onChanged,
+}: QuestionWidgetProps) {
   const labelId = useId();
   const Input = QUESTION_INPUTS[question.type] ?? QUESTION_INPUTS.text;
   return (
@@ -37,7 +42,11 @@ export function QuestionWidget({ question, questionNumber, value, onChanged }: Q
         >
           {questionNumber}
         </Box>
-        <Typography id={labelId} component="h3" sx={{ fontSize: 18, fontWeight: 600, lineHeight: 1.4 }}>
+        <Typography
+          id={labelId}
+          component="h3"
+          sx={{ fontSize: 18, fontWeight: 600, lineHeight: 1.4 }}
+        >
           {question.label}
           {question.required && (
             <>

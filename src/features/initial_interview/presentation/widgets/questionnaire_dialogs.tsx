@@ -1,5 +1,13 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useId } from 'react';
 
@@ -15,7 +23,9 @@ export function NothingAnsweredDialog({ open, onClose }: DialogProps) {
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Atenção</DialogTitle>
       <DialogContent>
-        <Typography>É necessário responder pelo menos uma questão antes de enviar a entrevista.</Typography>
+        <Typography>
+          É necessário responder pelo menos uma questão antes de enviar a entrevista.
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 48 }}>
@@ -27,14 +37,29 @@ export function NothingAnsweredDialog({ open, onClose }: DialogProps) {
 }
 
 /** How many questions are answered, and the choice to send now or review. */
-export function SubmitDialog({ open, onClose, count, onSubmit }: DialogProps & { count: number; onSubmit: () => void }) {
+export function SubmitDialog({
+  open,
+  onClose,
+  count,
+  onSubmit,
+}: DialogProps & { count: number; onSubmit: () => void }) {
   const titleId = useId();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>Enviar entrevista?</DialogTitle>
       <DialogContent>
         <Typography>Você respondeu:</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1.5, p: 1.5, borderRadius: 2, bgcolor: grey[100] }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            my: 1.5,
+            p: 1.5,
+            borderRadius: 2,
+            bgcolor: grey[100],
+          }}
+        >
           <CheckCircleIcon aria-hidden color="success" />
           <Typography sx={{ fontWeight: 700 }}>{`${count} perguntas`}</Typography>
         </Box>

@@ -19,12 +19,14 @@ export interface InputProps {
 
 const DIGITS = /^\d*$/;
 
-/** Digits as typed; the stored answer is their number, none when empty or beyond a 64-bit integer. */
+/**
+ * Digits as typed; the stored answer is their number, none when empty or too long to be sent
+ * exactly (a JSON number here is exact only up to 2^53 - 1).
+ */
 export function readNumber(text: string): number | null {
   if (text === '' || !DIGITS.test(text)) return null;
-  const big = BigInt(text);
-  if (big > 9223372036854775807n) return null;
-  return Number(big);
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 function NumberInput({ value, onChanged, labelId }: InputProps) {

@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
 import { pretestRoutes } from './routes/pretest';
 import { createSeededStore, type Store } from './store';
+import { initialInterviewRoutes } from './routes/initial_interview';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
@@ -27,6 +28,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(accountRoutes, { prefix: '/api', store });
   await app.register(pretestRoutes, { prefix: '/api', store });
+  await app.register(initialInterviewRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

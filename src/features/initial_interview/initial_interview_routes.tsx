@@ -1,15 +1,22 @@
-import { route, type FeatureRoute } from '../../core/navigation/feature_route';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
 
-// Stand-ins until the initial interview is built: replace each with its page (`lazyRoute`).
 export const initialInterviewRoutes: FeatureRoute[] = [
-  route('/initial-interview', 'initialInterviewIntro', () => (
-    <PlaceholderPage name="initialInterviewIntro" />
-  )),
-  route('/initial-interview/questionnaire', 'initialInterviewQuestionnaire', () => (
-    <PlaceholderPage name="initialInterviewQuestionnaire" />
-  )),
-  route('/initial-interview/completed', 'initialInterviewCompleted', () => (
-    <PlaceholderPage name="initialInterviewCompleted" />
-  )),
+  lazyRoute(
+    '/initial-interview',
+    'initialInterviewIntro',
+    () => import('./presentation/pages/initial_interview_intro_page'),
+    (m) => m.InitialInterviewIntroPage,
+  ),
+  lazyRoute(
+    '/initial-interview/questionnaire',
+    'initialInterviewQuestionnaire',
+    () => import('./presentation/pages/initial_interview_questionnaire_page'),
+    (m) => m.InitialInterviewQuestionnairePage,
+  ),
+  lazyRoute(
+    '/initial-interview/completed',
+    'initialInterviewCompleted',
+    () => import('./presentation/pages/initial_interview_completed_page'),
+    (m) => m.InitialInterviewCompletedPage,
+  ),
 ];

@@ -1,0 +1,164 @@
+import { dequal } from 'dequal';
+import { formatValue } from '../../../../core/bloc/union';
+
+/** Compares by the declared fields only, so a JSON model equals the entity it carries. */
+abstract class ValueEntity {
+  protected abstract readonly entityName: string;
+  protected abstract fields(): Array<[string, unknown]>;
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueEntity) || other.entityName !== this.entityName) return false;
+    return dequal(plain(this), plain(other));
+  }
+
+  toString(): string {
+    return `${this.entityName}(${this.fields()
+      .map(([name, value]) => `${name}: ${formatValue(value)}`)
+      .join(', ')})`;
+  }
+
+  static fieldsOf(entity: ValueEntity): Array<[string, unknown]> {
+    return entity.fields();
+  }
+}
+
+function plain(value: unknown): unknown {
+  if (value instanceof ValueEntity) return ValueEntity.fieldsOf(value).map(([, v]) => plain(v));
+  if (Array.isArray(value)) return value.map(plain);
+  return value;
+}
+
+export class RegisteredBy extends ValueEntity {
+  protected readonly entityName = 'RegisteredBy';
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['id', this.id],
+      ['name', this.name],
+    ];
+  }
+}
+
+export class InterviewCompletion extends ValueEntity {
+  protected readonly entityName = 'InterviewCompletion';
+  constructor(
+    /** A percentage; 100 (or more) when the interview is complete. */
+    readonly overall: number,
+    readonly bySection: Readonly<Record<string, number>> | null = null,
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['overall', this.overall],
+      ['bySection', this.bySection],
+    ];
+  }
+}
+
+export class Interview extends ValueEntity {
+  protected readonly entityName = 'Interview';
+  constructor(
+    readonly id: number,
+    readonly userId: number | null,
+    readonly registeredBy: RegisteredBy | null,
+    readonly createdAt: Date,
+    readonly updatedAt: Date | null,
+    readonly completion: InterviewCompletion,
+    /** As the server sent them: question field to answer. */
+    readonly answers: Readonly<Record<string, unknown>> | null = null,
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['id', this.id],
+      ['userId', this.userId],
+      ['registeredBy', this.registeredBy],
+      ['createdAt', this.createdAt],
+      ['updatedAt', this.updatedAt],
+      ['completion', this.completion],
+      ['answers', this.answers],
+    ];
+  }
+}
+
+export class InterviewCheckStatus extends ValueEntity {
+  protected readonly entityName = 'InterviewCheckStatus';
+  constructor(
+    readonly hasInterview: boolean,
+    readonly interview: Interview | null = null,
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['hasInterview', this.hasInterview],
+      ['interview', this.interview],
+    ];
+  }
+}
+
+export const QUESTION_TYPES = ['number', 'text', 'select', 'boolean', 'checkboxList'] as const;
+export type QuestionType = (typeof QUESTION_TYPES)[number];
+
+export class InterviewQuestion extends ValueEntity {
+  protected readonly entityName = 'InterviewQuestion';
+  constructor(
+    /** The key under which the answer is stored and sent. */
+    readonly field: string,
+    readonly label: string,
+    readonly type: QuestionType,
+    readonly required: boolean = false,
+    /** The option texts (codes, when the server gave labels beside them). */
+    readonly options: readonly string[] | null = null,
+    /** The server's label of each code, when it sent the options as {"CODE": "Label"}. */
+    readonly optionLabels: Readonly<Record<string, string>> | null = null,
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['field', this.field],
+      ['label', this.label],
+      ['type', this.type],
+      ['required', this.required],
+      ['options', this.options],
+      ['optionLabels', this.optionLabels],
+    ];
+  }
+}
+
+export class InterviewSection extends ValueEntity {
+  protected readonly entityName = 'InterviewSection';
+  constructor(
+    readonly key: string,
+    readonly title: string,
+    readonly questions: readonly InterviewQuestion[],
+  ) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [
+      ['key', this.key],
+      ['title', this.title],
+      ['questions', this.questions],
+    ];
+  }
+}
+
+export class InterviewQuestionnaire extends ValueEntity {
+  protected readonly entityName = 'InterviewQuestionnaire';
+  constructor(readonly sections: readonly InterviewSection[]) {
+    super();
+  }
+  protected fields(): Array<[string, unknown]> {
+    return [['sections', this.sections]];
+  }
+}

@@ -1,0 +1,71 @@
+import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import type { ReactNode } from 'react';
+import { Button } from '@mui/material';
+
+/** The blue bar with the screen's one heading between its leading and trailing controls. */
+export function InterviewAppBar({
+  title,
+  leading,
+  trailing,
+}: {
+  title: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        <Box sx={{ width: 48, display: 'flex' }}>{leading}</Box>
+        <Typography component="h1" variant="h6" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+        <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A centred spinner, with a line under it when given. */
+export function CentredProgress({ text }: { text?: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      <CircularProgress aria-label={text ?? 'Carregando'} />
+      {text && <Typography sx={{ fontSize: 16 }}>{text}</Typography>}
+    </Box>
+  );
+}
+
+/** The message of a failure and the way to try again. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <ErrorOutlineIcon aria-hidden color="error" sx={{ fontSize: 64 }} />
+      <Typography sx={{ fontSize: 18 }}>{message}</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ maxWidth: 320 }}>
+        Tentar novamente
+      </Button>
+    </Box>
+  );
+}

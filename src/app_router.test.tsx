@@ -26,6 +26,7 @@ import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
+import type { FinalInterviewRepository } from './features/final_interview/domain/repositories/final_interview_repository';
 import { sl } from './injection_container';
 
 // The router is tested over stand-in screens that show their route's name.
@@ -168,6 +169,11 @@ let backButton: FakeBackButton;
 const finalBlocs: FinalInterviewBloc[] = [];
 const loadsSent = new Map<FinalInterviewBloc, number>();
 
+// The questionnaire never arrives: these tests look only at which holder the screens share.
+const pendingRepository = {
+  getQuestionnaire: () => new Promise(() => {}),
+} as unknown as FinalInterviewRepository;
+
 class SpyFinalInterviewBloc extends FinalInterviewBloc {
   override add(event: FinalInterviewLoadQuestionnaire): void {
     if (event instanceof FinalInterviewLoadQuestionnaire)
@@ -186,7 +192,7 @@ beforeEach(() => {
   finalBlocs.length = 0;
   loadsSent.clear();
   sl.registerFactory(FinalInterviewBloc, () => {
-    const bloc = new SpyFinalInterviewBloc();
+    const bloc = new SpyFinalInterviewBloc(pendingRepository);
     finalBlocs.push(bloc);
     return bloc;
   });

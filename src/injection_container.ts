@@ -34,7 +34,7 @@ import {
 } from './features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from './features/home/data/repositories/home_repository_impl';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
-import { FinalInterviewBloc } from './features/final_interview/presentation/bloc/final_interview_bloc';
+import { registerFinalInterviewDependencies } from './features/final_interview/final_interview_dependencies';
 
 /** The app's one registry of services. */
 export const sl = new ServiceLocator();
@@ -123,8 +123,7 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
     () => new TtsService(sl.get(SpeechEngine), sl.get(PreferencesStore)),
   );
 
-  // Final evaluation: one new state holder per visit of its routes.
-  sl.registerFactory(FinalInterviewBloc, () => new FinalInterviewBloc());
+  registerFinalInterviewDependencies(sl);
 
   // 31-32. Home
   sl.registerLazySingleton(

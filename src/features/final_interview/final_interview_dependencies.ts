@@ -1,9 +1,9 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
 import {
-  FinalInterviewRemoteDatasource,
-  FinalInterviewRemoteDatasourceImpl,
-} from './data/datasources/final_interview_remote_datasource';
+  FinalInterviewRemoteDataSource,
+  FinalInterviewRemoteDataSourceImpl,
+} from './data/datasources/final_interview_remote_data_source';
 import { FinalInterviewRepositoryImpl } from './data/repositories/final_interview_repository_impl';
 import { FinalInterviewRepository } from './domain/repositories/final_interview_repository';
 import { FinalInterviewBloc } from './presentation/bloc/final_interview_bloc';
@@ -12,12 +12,12 @@ import { FinalInterviewBloc } from './presentation/bloc/final_interview_bloc';
 export function registerFinalInterviewDependencies(sl: ServiceLocator): void {
   // 26-28. Final evaluation
   sl.registerLazySingleton(
-    FinalInterviewRemoteDatasource,
-    () => new FinalInterviewRemoteDatasourceImpl(sl.get(ApiClient)),
+    FinalInterviewRemoteDataSource,
+    () => new FinalInterviewRemoteDataSourceImpl(sl.get(ApiClient)),
   );
   sl.registerLazySingleton(
     FinalInterviewRepository,
-    () => new FinalInterviewRepositoryImpl(sl.get(FinalInterviewRemoteDatasource)),
+    () => new FinalInterviewRepositoryImpl(sl.get(FinalInterviewRemoteDataSource)),
   );
   sl.registerFactory(
     FinalInterviewBloc,

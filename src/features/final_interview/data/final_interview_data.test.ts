@@ -7,7 +7,7 @@ import {
   ValidationFailure,
 } from '../../../core/errors/failures';
 import { FinalInterview, FinalInterviewAverages } from '../domain/entities/final_interview';
-import { FinalInterviewRemoteDatasourceImpl } from './datasources/final_interview_remote_datasource';
+import { FinalInterviewRemoteDataSourceImpl } from './datasources/final_interview_remote_data_source';
 import { FinalInterviewModel, FinalInterviewAveragesModel } from './models/final_interview_model';
 import { FinalInterviewQuestionnaireModel } from './models/final_interview_questionnaire_model';
 import {
@@ -52,7 +52,7 @@ const questionnaireJson = (question: Record<string, unknown> = {}) => ({
 function setUp(routes: Array<[string, string, FakeReply]>) {
   const http = new FakeHttp();
   for (const [method, path, reply] of routes) http.on(method, path, reply);
-  const remote = new FinalInterviewRemoteDatasourceImpl(fakeApiClient(http));
+  const remote = new FinalInterviewRemoteDataSourceImpl(fakeApiClient(http));
   return { http, remote, repository: new FinalInterviewRepositoryImpl(remote) };
 }
 
@@ -139,7 +139,7 @@ describe('reading the questionnaire', () => {
   });
 });
 
-describe('FinalInterviewRemoteDatasource', () => {
+describe('FinalInterviewRemoteDataSource', () => {
   it.each([
     ['a bare list', [interviewJson()], 1],
     ['an object with "data"', { data: [interviewJson(), interviewJson({ id: 8 })] }, 2],

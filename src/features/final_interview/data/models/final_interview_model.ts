@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseIsoTime } from '../../../auth/data/models/user_model';
+import { isoTime } from '../../../../core/errors/json_reading';
 import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
 import { read } from './json_reading';
 
@@ -17,22 +17,13 @@ export function readAverage(value: unknown): number | undefined {
   return undefined;
 }
 
-const time = z.string().transform((text, ctx) => {
-  const parsed = parseIsoTime(text);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: 'time' });
-    return z.NEVER;
-  }
-  return parsed;
-});
-
 const averagesJson = z.record(z.string(), z.unknown());
 
 const interviewJson = z.object({
   id: z.int(),
   user_id: z.int().nullish(),
-  created_at: time,
-  updated_at: time.nullish(),
+  created_at: isoTime('created_at'),
+  updated_at: isoTime('updated_at').nullish(),
   averages: averagesJson.nullish(),
   answers: z.record(z.string(), z.unknown()).nullish(),
   has_comments: z.boolean().nullish(),

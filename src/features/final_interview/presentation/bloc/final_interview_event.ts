@@ -1,34 +1,17 @@
 import { Union } from '../../../../core/bloc/union';
 
-abstract class FinalInterviewEventBase extends Union {
-  get family() {
-    return 'FinalInterviewEvent';
-  }
-}
+export const FinalInterviewEvent = Union.family('FinalInterviewEvent');
 
-export class FinalInterviewLoadQuestionnaire extends FinalInterviewEventBase {
-  get variant() {
-    return 'loadQuestionnaire' as const;
-  }
-}
+export class FinalInterviewLoadQuestionnaire extends FinalInterviewEvent.variant(
+  'loadQuestionnaire',
+) {}
 
 /** Never sent by a screen; kept for completeness of the family. */
-export class FinalInterviewLoadHistory extends FinalInterviewEventBase {
-  get variant() {
-    return 'loadHistory' as const;
-  }
-}
+export class FinalInterviewLoadHistory extends FinalInterviewEvent.variant('loadHistory') {}
 
-export class FinalInterviewStartFilling extends FinalInterviewEventBase {
-  get variant() {
-    return 'startFilling' as const;
-  }
-}
+export class FinalInterviewStartFilling extends FinalInterviewEvent.variant('startFilling') {}
 
-export class FinalInterviewUpdateAnswer extends FinalInterviewEventBase {
-  get variant() {
-    return 'updateAnswer' as const;
-  }
+export class FinalInterviewUpdateAnswer extends FinalInterviewEvent.variant('updateAnswer') {
   constructor(
     readonly field: string,
     readonly value: number,
@@ -37,39 +20,20 @@ export class FinalInterviewUpdateAnswer extends FinalInterviewEventBase {
   }
 }
 
-export class FinalInterviewUpdateComments extends FinalInterviewEventBase {
-  get variant() {
-    return 'updateComments' as const;
-  }
+export class FinalInterviewUpdateComments extends FinalInterviewEvent.variant('updateComments') {
   constructor(readonly comments: string) {
     super();
   }
 }
 
-export class FinalInterviewNextSection extends FinalInterviewEventBase {
-  get variant() {
-    return 'nextSection' as const;
-  }
-}
+export class FinalInterviewNextSection extends FinalInterviewEvent.variant('nextSection') {}
 
-export class FinalInterviewPreviousSection extends FinalInterviewEventBase {
-  get variant() {
-    return 'previousSection' as const;
-  }
-}
+export class FinalInterviewPreviousSection extends FinalInterviewEvent.variant('previousSection') {}
 
-export class FinalInterviewSubmit extends FinalInterviewEventBase {
-  get variant() {
-    return 'submit' as const;
-  }
-}
+export class FinalInterviewSubmit extends FinalInterviewEvent.variant('submit') {}
 
 /** Never sent by a screen: no upload is defined beyond the state change. */
-export class FinalInterviewUploadAudio extends FinalInterviewEventBase {
-  get variant() {
-    return 'uploadAudio' as const;
-  }
-}
+export class FinalInterviewUploadAudio extends FinalInterviewEvent.variant('uploadAudio') {}
 
 export type FinalInterviewEvent =
   | FinalInterviewLoadQuestionnaire

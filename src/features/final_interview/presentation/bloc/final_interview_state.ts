@@ -4,19 +4,21 @@ import type { FinalInterview } from '../../domain/entities/final_interview';
 import type { FinalInterviewQuestionnaire } from '../../domain/entities/final_interview_questionnaire';
 import { plain } from '../../domain/entities/value_entity';
 
-abstract class FinalInterviewStateBase extends Union {
-  get family() {
-    return 'FinalInterviewState';
-  }
+export const FinalInterviewState = Union.family('FinalInterviewState');
 
-  // Entities compare by their own value (a JSON model equals the plain entity), maps by entries.
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof FinalInterviewStateBase) || other.variant !== this.variant) return false;
-    return dequal(comparable(this), comparable(other));
+/** A variant whose entities compare by their own value (a JSON model equals the plain entity). */
+function variant<V extends string>(name: V) {
+  abstract class Variant extends FinalInterviewState.variant(name) {
+    override equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (!(other instanceof Variant) || other.variant !== this.variant) return false;
+      return dequal(comparable(this), comparable(other));
+    }
   }
+  return Variant;
 }
 
+// Maps compare by their entries in order, entities by their fields.
 function comparable(state: object): unknown {
   return Object.entries(state).map(([key, value]) => [
     key,
@@ -24,22 +26,11 @@ function comparable(state: object): unknown {
   ]);
 }
 
-export class FinalInterviewInitial extends FinalInterviewStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class FinalInterviewInitial extends variant('initial') {}
 
-export class FinalInterviewLoading extends FinalInterviewStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class FinalInterviewLoading extends variant('loading') {}
 
-export class FinalInterviewLoaded extends FinalInterviewStateBase {
-  get variant() {
-    return 'loaded' as const;
-  }
+export class FinalInterviewLoaded extends variant('loaded') {
   constructor(
     readonly questionnaire: FinalInterviewQuestionnaire,
     readonly history: readonly FinalInterview[],
@@ -48,10 +39,7 @@ export class FinalInterviewLoaded extends FinalInterviewStateBase {
   }
 }
 
-export class FinalInterviewFilling extends FinalInterviewStateBase {
-  get variant() {
-    return 'filling' as const;
-  }
+export class FinalInterviewFilling extends variant('filling') {
   constructor(
     readonly questionnaire: FinalInterviewQuestionnaire,
     readonly currentSectionIndex: number,
@@ -62,10 +50,7 @@ export class FinalInterviewFilling extends FinalInterviewStateBase {
   }
 }
 
-export class FinalInterviewSubmitting extends FinalInterviewStateBase {
-  get variant() {
-    return 'submitting' as const;
-  }
+export class FinalInterviewSubmitting extends variant('submitting') {
   constructor(
     readonly questionnaire: FinalInterviewQuestionnaire,
     readonly answers: ReadonlyMap<string, number>,
@@ -75,28 +60,19 @@ export class FinalInterviewSubmitting extends FinalInterviewStateBase {
   }
 }
 
-export class FinalInterviewCompleted extends FinalInterviewStateBase {
-  get variant() {
-    return 'completed' as const;
-  }
+export class FinalInterviewCompleted extends variant('completed') {
   constructor(readonly interview: FinalInterview) {
     super();
   }
 }
 
-export class FinalInterviewUploadingAudio extends FinalInterviewStateBase {
-  get variant() {
-    return 'uploadingAudio' as const;
-  }
+export class FinalInterviewUploadingAudio extends variant('uploadingAudio') {
   constructor(readonly interview: FinalInterview) {
     super();
   }
 }
 
-export class FinalInterviewError extends FinalInterviewStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class FinalInterviewError extends variant('error') {
   constructor(readonly message: string) {
     super();
   }

@@ -1,10 +1,9 @@
 import type { ApiClient } from '../../../../core/network/api_client';
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField, isJsonObject as isObject } from '../../../../core/errors/json_reading';
 import { FinalInterviewModel } from '../models/final_interview_model';
 import { FinalInterviewQuestionnaireModel } from '../models/final_interview_questionnaire_model';
-import { isObject } from '../models/json_reading';
 
-export abstract class FinalInterviewRemoteDatasource {
+export abstract class FinalInterviewRemoteDataSource {
   abstract getQuestionnaire(): Promise<FinalInterviewQuestionnaireModel>;
   abstract getInterviews(): Promise<FinalInterviewModel[]>;
   abstract submitInterview(answers: Record<string, unknown>): Promise<FinalInterviewModel>;
@@ -16,7 +15,7 @@ function interviewList(list: unknown, field: string): FinalInterviewModel[] {
 }
 
 /** The HTTP client's errors and the reading's errors pass through unchanged. */
-export class FinalInterviewRemoteDatasourceImpl extends FinalInterviewRemoteDatasource {
+export class FinalInterviewRemoteDataSourceImpl extends FinalInterviewRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {
     super();
   }

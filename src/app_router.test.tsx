@@ -48,6 +48,28 @@ vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
 });
+// The final evaluation's stand-ins read the frame's state holder, as its screens do.
+for (const [file, name, exported] of [
+  ['final_interview_intro_page', 'finalInterviewIntro', 'FinalInterviewIntroPage'],
+  [
+    'final_interview_questionnaire_page',
+    'finalInterviewQuestionnaire',
+    'FinalInterviewQuestionnairePage',
+  ],
+  ['final_interview_completed_page', 'finalInterviewCompleted', 'FinalInterviewCompletedPage'],
+] as const) {
+  vi.doMock(`./features/final_interview/presentation/pages/${file}`, async () => {
+    const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+    const { useBloc } = await import('./core/bloc/react');
+    const { FinalInterviewBloc } =
+      await import('./features/final_interview/presentation/bloc/final_interview_bloc');
+    const Page = () => {
+      useBloc(FinalInterviewBloc);
+      return <PlaceholderPage name={name} />;
+    };
+    return { [exported]: Page };
+  });
+}
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
   ['initial', () => new AuthInitial()],

@@ -64,7 +64,10 @@ export class AppTheme {
                 { props: { variant: 'contained' }, style: wideButton },
                 { props: { variant: 'outlined' }, style: { ...wideButton, borderWidth: 1 } },
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
-                { props: { variant: 'text' }, style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 } },
+                {
+                  props: { variant: 'text' },
+                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                },
               ],
             },
           },
@@ -81,9 +84,15 @@ export class AppTheme {
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: FIELD_BORDER,
               },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BLUE, borderWidth: 2 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: BLUE,
+                borderWidth: 2,
+              },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 1 },
-              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 2 },
+              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: RED,
+                borderWidth: 2,
+              },
             },
             input: {
               '&::placeholder': { fontFamily: FONT, color: HINT, opacity: 1 },
@@ -114,3 +123,17 @@ export class AppTheme {
     });
   }
 }
+
+/**
+ * The final evaluation's signal colours: an average's pill (and its text on a light tint of
+ * it) and the green of a finished evaluation; dark enough to read on white or on their tint.
+ */
+export const EvaluationColors = {
+  good: '#2E7D32',
+  neutral: '#C2410C',
+  poor: '#C62828',
+  done: '#2E7D32',
+  /** Unchosen scale boxes and card borders. */
+  box: '#F5F5F5',
+  border: '#E0E0E0',
+} as const;

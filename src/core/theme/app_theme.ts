@@ -129,10 +129,12 @@ export class AppTheme {
  * it) and the green of a finished evaluation; dark enough to read on white or on their tint.
  */
 export const EvaluationColors = {
-  good: '#2E7D32',
-  neutral: '#C2410C',
-  poor: '#C62828',
+  good: '#1B5E20',
+  neutral: '#A83A0A',
+  poor: '#B71C1C',
   done: '#2E7D32',
+  /** Green text on a light tint of `done`. */
+  doneText: '#1B5E20',
   /** Unchosen scale boxes and card borders. */
   box: '#F5F5F5',
   border: '#E0E0E0',

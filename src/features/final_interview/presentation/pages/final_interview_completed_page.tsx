@@ -30,7 +30,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
   const navigation = useNavigation();
   const overall = interview?.averages.overall;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ bgcolor: EvaluationColors.done }}>
         <Toolbar>
           <Typography component="h1" variant="h6">

@@ -49,7 +49,7 @@ export function CommentsPage({ comments, onChanged, answeredCount }: CommentsPag
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <CheckCircleIcon sx={{ color: EvaluationColors.done }} aria-hidden="true" />
-          <Typography sx={{ color: EvaluationColors.done, fontWeight: 700 }}>
+          <Typography sx={{ color: EvaluationColors.doneText, fontWeight: 700 }}>
             Pronto para enviar!
           </Typography>
         </Box>

@@ -95,6 +95,11 @@ describe('final evaluation', () => {
     expect(await page.getByTestId('final-history').count()).toBe(0);
     await expectAccessible(page, 'final evaluation: intro');
     await screenshot(page, 'final-interview-intro');
+    await button(page, SPEAKER).tap();
+    await waitForSpoken(
+      page,
+      'Avaliação Final do Aplicativo. Gostaríamos de saber sua opinião sobre o aplicativo LUMO. Suas respostas nos ajudarão a melhorar a experiência de aprendizado. São perguntas simples, com escala de 1 a 5. 1 significa discordo totalmente e 5 significa concordo totalmente. Clique em Iniciar Avaliação para começar.',
+    );
 
     await start(page);
     const next = button(page, 'Próxima Seção');
@@ -150,6 +155,11 @@ describe('final evaluation', () => {
     ).toBe(1);
     await expectAccessible(page, 'final evaluation: comments');
     await screenshot(page, 'final-interview-comments');
+    await button(page, SPEAKER).tap();
+    await waitForSpoken(
+      page,
+      /^Você gostaria de deixar algum comentário adicional .* Clique em Enviar Avaliação para finalizar\.$/,
+    );
 
     await button(page, 'Enviar Avaliação').tap();
     await waitForPath(page, '/final-interview/completed');
@@ -179,6 +189,11 @@ describe('final evaluation', () => {
     ).toBe(3);
     await expectAccessible(page, 'final evaluation: completed');
     await screenshot(page, 'final-interview-completed');
+    await button(page, SPEAKER).tap();
+    await waitForSpoken(
+      page,
+      'Obrigado pela sua avaliação! Sua opinião é muito importante para continuarmos melhorando o aplicativo LUMO. Agradecemos por dedicar seu tempo para nos ajudar! Clique em Voltar ao Início para retornar à tela principal.',
+    );
 
     await button(page, 'Voltar ao Início').tap();
     await waitForPath(page, '/home');

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  delayApi,
   recordApiCalls,
   respondApi,
   screenshot,
@@ -286,6 +287,18 @@ describe('final evaluation', () => {
     await waitForPath(page, '/final-interview/questionnaire');
     await page.getByText('1 de 3 respondidas').waitFor();
     expect(questionnaireLoads(calls)).toHaveLength(1);
+  });
+
+  test('while loading, the intro shows its animation over "Carregando..."', async () => {
+    const page = e2e.page;
+    await startLoggedIn(e2e, { email: LEARNER });
+    await delayApi(page, '/final-interview/questionnaire', 3000, { times: 1 });
+    await openFromHome(page);
+    await page.getByText('Carregando...').waitFor();
+    await page.locator('[data-asset="assets/lottie/loading.json"] svg').waitFor();
+    await expectAccessible(page, 'final evaluation: loading');
+    await screenshot(page, 'final-interview-loading');
+    await page.getByRole('heading', { name: 'Avaliação Final do Aplicativo' }).waitFor();
   });
 
   test('a failed load shows the error and "Tentar novamente" loads again', async () => {

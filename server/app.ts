@@ -6,6 +6,7 @@ import { fileRoutes } from './routes/files';
 import { pretestRoutes } from './routes/pretest';
 import { createSeededStore, type Store } from './store';
 import { initialInterviewRoutes } from './routes/initial_interview';
+import { finalInterviewRoutes } from './routes/final_interview';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
@@ -29,6 +30,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(accountRoutes, { prefix: '/api', store });
   await app.register(pretestRoutes, { prefix: '/api', store });
   await app.register(initialInterviewRoutes, { prefix: '/api', store });
+  await app.register(finalInterviewRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

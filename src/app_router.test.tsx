@@ -25,6 +25,7 @@ import {
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { sl } from './core/di/service_locator';
+import type { FinalInterviewRepository } from './features/final_interview/domain/repositories/final_interview_repository';
 
 // The router is tested over stand-in screens that show their route's name.
 vi.mock('./features/auth/presentation/pages/login_page', async () => {
@@ -47,6 +48,28 @@ vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
 });
+// The final evaluation's stand-ins read the frame's state holder, as its screens do.
+for (const [file, name, exported] of [
+  ['final_interview_intro_page', 'finalInterviewIntro', 'FinalInterviewIntroPage'],
+  [
+    'final_interview_questionnaire_page',
+    'finalInterviewQuestionnaire',
+    'FinalInterviewQuestionnairePage',
+  ],
+  ['final_interview_completed_page', 'finalInterviewCompleted', 'FinalInterviewCompletedPage'],
+] as const) {
+  vi.doMock(`./features/final_interview/presentation/pages/${file}`, async () => {
+    const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+    const { useBloc } = await import('./core/bloc/react');
+    const { FinalInterviewBloc } =
+      await import('./features/final_interview/presentation/bloc/final_interview_bloc');
+    const Page = () => {
+      useBloc(FinalInterviewBloc);
+      return <PlaceholderPage name={name} />;
+    };
+    return { [exported]: Page };
+  });
+}
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
   ['initial', () => new AuthInitial()],
@@ -131,6 +154,11 @@ let backButton: FakeBackButton;
 const finalBlocs: FinalInterviewBloc[] = [];
 const loadsSent = new Map<FinalInterviewBloc, number>();
 
+// The questionnaire never arrives: these tests look only at which holder the screens share.
+const pendingRepository = {
+  getQuestionnaire: () => new Promise(() => {}),
+} as unknown as FinalInterviewRepository;
+
 class SpyFinalInterviewBloc extends FinalInterviewBloc {
   override add(event: FinalInterviewLoadQuestionnaire): void {
     if (event instanceof FinalInterviewLoadQuestionnaire)
@@ -149,7 +177,7 @@ beforeEach(() => {
   finalBlocs.length = 0;
   loadsSent.clear();
   sl.registerFactory(FinalInterviewBloc, () => {
-    const bloc = new SpyFinalInterviewBloc();
+    const bloc = new SpyFinalInterviewBloc(pendingRepository);
     finalBlocs.push(bloc);
     return bloc;
   });

@@ -40,6 +40,19 @@ export class HttpClientError extends Error {
     this.requestOptions = options.requestOptions;
   }
 
+  /**
+   * Callers that sort errors by their text rely on it: a bad response names its status code,
+   * a failed connection says "network".
+   */
+  override toString(): string {
+    const own = this.ownMessage ? `: ${this.ownMessage}` : '';
+    if (this.kind === 'badResponse' && this.response) {
+      return `${this.name} (status ${this.response.status})${own}`;
+    }
+    if (this.kind === 'connectionError') return `${this.name} (network error)${own}`;
+    return `${this.name}${own}`;
+  }
+
   static from(error: unknown): HttpClientError {
     if (error instanceof HttpClientError) return error;
     if (!(error instanceof AxiosError)) {
@@ -59,7 +72,14 @@ export class HttpClientError extends Error {
 }
 
 const TIMEOUT_CODES = new Set<string>([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
-const UNREACHABLE_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH']);
+const UNREACHABLE_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'DEPTH_ZERO_SELF_SIGNED_CERT',

@@ -175,3 +175,19 @@ export const PretestColors = {
   failureText: red[800],
   infoValue: 'rgba(0, 0, 0, 0.87)',
 } as const;
+
+/**
+ * The final evaluation's signal colours: an average's pill (and its text on a light tint of
+ * it) and the green of a finished evaluation; dark enough to read on white or on their tint.
+ */
+export const EvaluationColors = {
+  good: '#1B5E20',
+  neutral: '#A83A0A',
+  poor: '#B71C1C',
+  done: '#2E7D32',
+  /** Green text on a light tint of `done`. */
+  doneText: '#1B5E20',
+  /** Unchosen scale boxes and card borders. */
+  box: '#F5F5F5',
+  border: '#E0E0E0',
+} as const;

@@ -1,0 +1,81 @@
+import { z } from 'zod';
+import { isoTime } from '../../../../core/errors/json_reading';
+import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
+import { read } from './json_reading';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** An average as the server may send it: a number, or a text holding one; else absent. */
+export function readAverage(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL.test(text)) return undefined;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+const averagesJson = z.record(z.string(), z.unknown());
+
+const interviewJson = z.object({
+  id: z.int(),
+  user_id: z.int().nullish(),
+  created_at: isoTime('created_at'),
+  updated_at: isoTime('updated_at').nullish(),
+  averages: averagesJson.nullish(),
+  answers: z.record(z.string(), z.unknown()).nullish(),
+  has_comments: z.boolean().nullish(),
+  has_audio: z.boolean().nullish(),
+  additional_comments: z.string().nullish(),
+  audio_file_url: z.string().nullish(),
+});
+
+export class FinalInterviewAveragesModel extends FinalInterviewAverages {
+  /** Lenient: a value that is not a number (or a text holding one) is simply absent. */
+  static fromJson(json: Record<string, unknown> | null | undefined): FinalInterviewAveragesModel {
+    if (!json) return new FinalInterviewAveragesModel();
+    return new FinalInterviewAveragesModel(
+      readAverage(json.part_1_visual_usage),
+      readAverage(json.part_2_voice),
+      readAverage(json.part_3_general_opinion),
+      readAverage(json.overall),
+    );
+  }
+}
+
+export interface FinalInterviewJson {
+  id: number;
+  user_id: number | null;
+  created_at: string;
+  updated_at: string | null;
+}
+
+/** `FinalInterview` with its JSON form; strict but for the averages. */
+export class FinalInterviewModel extends FinalInterview {
+  static fromJson(json: unknown): FinalInterviewModel {
+    const v = read(interviewJson, json, 'interview');
+    return new FinalInterviewModel(
+      v.id,
+      v.created_at,
+      FinalInterviewAveragesModel.fromJson(v.averages),
+      v.user_id ?? undefined,
+      v.updated_at ?? undefined,
+      v.answers ?? undefined,
+      v.has_comments ?? false,
+      v.has_audio ?? false,
+      v.additional_comments ?? undefined,
+      v.audio_file_url ?? undefined,
+    );
+  }
+
+  toJson(): FinalInterviewJson {
+    return {
+      id: this.id,
+      user_id: this.userId ?? null,
+      created_at: this.createdAt.toISOString(),
+      updated_at: this.updatedAt ? this.updatedAt.toISOString() : null,
+    };
+  }
+}

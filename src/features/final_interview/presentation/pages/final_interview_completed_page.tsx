@@ -1,0 +1,80 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useNavigation } from '../../../../core/navigation/navigation';
+import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
+import type { FinalInterview } from '../../domain/entities/final_interview';
+import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';
+import { AveragesCard } from '../widgets/averages_card';
+import { LottieAnimation } from '../widgets/lottie_animation';
+
+const THANKS = 'Obrigado pela sua avaliação!';
+const TEXT =
+  'Sua opinião é muito importante para continuarmos melhorando o aplicativo LUMO. Agradecemos por dedicar seu tempo para nos ajudar!';
+const SPEECH = `${THANKS} ${TEXT} Clique em Voltar ao Início para retornar à tela principal.`;
+
+/** Thanks the learner and shows the averages of the evaluation just sent. */
+export function FinalInterviewCompletedPage() {
+  const bloc = useBloc(FinalInterviewBloc);
+  const state = useBlocState(bloc);
+  return (
+    <CompletedView
+      interview={state instanceof FinalInterviewCompleted ? state.interview : undefined}
+    />
+  );
+}
+
+function CompletedView({ interview }: { interview?: FinalInterview }) {
+  const navigation = useNavigation();
+  const overall = interview?.averages.overall;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ bgcolor: EvaluationColors.done }}>
+        <Toolbar>
+          <Typography component="h1" variant="h6">
+            Avaliação Concluída
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <LottieAnimation asset="assets/lottie/conclusion.json" size={200} loop={false} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Typography
+            component="h2"
+            sx={{ flex: 1, fontSize: 22, fontWeight: 700, textAlign: 'center' }}
+          >
+            {THANKS}
+          </Typography>
+          <VoiceButton text={SPEECH} size={40} borderRadius={8} />
+        </Box>
+        <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{TEXT}</Typography>
+        {interview && typeof overall === 'number' && (
+          <AveragesCard averages={interview.averages} overall={overall} />
+        )}
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'flex-start',
+            p: 2,
+            borderRadius: 3,
+            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
+          }}
+        >
+          <InfoOutlinedIcon sx={{ color: 'primary.main' }} aria-hidden="true" />
+          <Typography>Você pode responder esta avaliação novamente a qualquer momento.</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
+        <Button variant="contained" onClick={() => navigation.go('/home')}>
+          Voltar ao Início
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,182 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import HistoryIcon from '@mui/icons-material/History';
+import QuizIcon from '@mui/icons-material/Quiz';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import TimerIcon from '@mui/icons-material/Timer';
+import TouchAppIcon from '@mui/icons-material/TouchApp';
+import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { LottieAnimation } from './lottie_animation';
+
+const INTRO_TEXT =
+  'Gostaríamos de saber sua opinião sobre o aplicativo LUMO. Suas respostas nos ajudarão a melhorar a experiência de aprendizado.';
+const INTRO_SPEECH =
+  `Avaliação Final do Aplicativo. ${INTRO_TEXT} São perguntas simples, com escala de 1 a 5. ` +
+  '1 significa discordo totalmente e 5 significa concordo totalmente. Clique em Iniciar Avaliação para começar.';
+
+export interface IntroContentProps {
+  totalQuestions: number;
+  sectionCount: number;
+  hasHistory: boolean;
+  historyCount: number;
+}
+
+export function IntroContent({
+  totalQuestions,
+  sectionCount,
+  hasHistory,
+  historyCount,
+}: IntroContentProps) {
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          alignSelf: 'center',
+          width: 96,
+          height: 96,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+        }}
+      >
+        <RateReviewIcon sx={{ fontSize: 48, color: 'primary.main' }} aria-hidden="true" />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 22, fontWeight: 700 }}>
+          Avaliação Final do Aplicativo
+        </Typography>
+        <VoiceButton text={INTRO_SPEECH} size={40} borderRadius={8} />
+      </Box>
+      <Typography sx={{ color: 'text.secondary' }}>{INTRO_TEXT}</Typography>
+      <InfoCard
+        icon={<QuizIcon />}
+        title={`${totalQuestions} perguntas`}
+        subtitle={`Divididas em ${sectionCount} partes`}
+      />
+      <InfoCard
+        icon={<TimerIcon />}
+        title="Aproximadamente 5-10 minutos"
+        subtitle="Para completar a avaliação"
+      />
+      <InfoCard
+        icon={<TouchAppIcon />}
+        title="Escala de 1 a 5"
+        subtitle={'De "discordo totalmente" a "concordo totalmente"'}
+      />
+      {hasHistory && (
+        <Box
+          data-testid="final-history"
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'flex-start',
+            p: 2,
+            borderRadius: 3,
+            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
+          }}
+        >
+          <HistoryIcon sx={{ color: 'primary.main' }} aria-hidden="true" />
+          <Typography>
+            {`Você já respondeu esta avaliação ${historyCount} vez(es). Você pode responder novamente a qualquer momento.`}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function InfoCard({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        bgcolor: 'background.paper',
+        border: `1px solid ${EvaluationColors.border}`,
+        borderRadius: 3,
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: 2,
+          display: 'grid',
+          placeItems: 'center',
+          color: 'primary.main',
+          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+        }}
+      >
+        {icon}
+      </Box>
+      <Box>
+        <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{title}</Typography>
+        <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{subtitle}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function BottomBar({ onStart }: { onStart: () => void }) {
+  return (
+    <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
+      <Button variant="contained" onClick={onStart}>
+        Iniciar Avaliação
+      </Button>
+    </Box>
+  );
+}
+
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        textAlign: 'center',
+      }}
+    >
+      <ErrorOutlineIcon sx={{ fontSize: 64, color: EvaluationColors.poor }} aria-hidden="true" />
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+        Erro ao carregar
+      </Typography>
+      <Typography sx={{ color: 'text.secondary' }}>{message}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<RefreshIcon />}
+        onClick={onRetry}
+        sx={{ maxWidth: 320 }}
+      >
+        Tentar novamente
+      </Button>
+    </Box>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <LottieAnimation asset="assets/lottie/loading.json" size={150} loop />
+      <Typography sx={{ color: 'text.secondary' }}>Carregando...</Typography>
+    </Box>
+  );
+}

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins } from './http';
 import { accountRoutes } from './routes/account';
 import { fileRoutes } from './routes/files';
+import { postTestRoutes } from './routes/post_tests';
 import { createSeededStore } from './store';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
@@ -23,6 +24,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   allowLocalOrigins(app);
 
   await app.register(accountRoutes, { prefix: '/api', store });
+  await app.register(postTestRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

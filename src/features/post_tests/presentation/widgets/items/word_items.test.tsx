@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
 import { sl } from '../../../../../injection_container';
@@ -27,13 +27,18 @@ const KINDS = {
     subType: 'dictation',
     hint: 'Escreva aqui',
     refusal: 'Preencha todas as palavras',
-    words: (...texts: string[]) => texts.map((text) => ({ audio_text: `a palavra ${text}`, correct_answer: text })),
+    words: (...texts: string[]) =>
+      texts.map((text) => ({ audio_text: `a palavra ${text}`, correct_answer: text })),
   },
 } as const;
 
 type Kind = keyof typeof KINDS;
 
-function renderWords(kind: Kind, payload: Record<string, unknown>, initialAnswer: string[] | null = null) {
+function renderWords(
+  kind: Kind,
+  payload: Record<string, unknown>,
+  initialAnswer: string[] | null = null,
+) {
   const { Component, subType } = KINDS[kind];
   const callbacks = recorder();
   const props: WordsItemProps = {
@@ -86,7 +91,9 @@ describe.each(Object.keys(KINDS) as Kind[])('the %s item', (kind) => {
     const callbacks = renderWords(kind, { words: words('sol', 'lua') });
     typeAll(kind, 'sol', '   ');
     confirm();
-    expect(await screen.findByText(refusal, { selector: '.MuiSnackbarContent-message' })).toBeInTheDocument();
+    expect(
+      await screen.findByText(refusal, { selector: '.MuiSnackbarContent-message' }),
+    ).toBeInTheDocument();
     expect(callbacks.calls).toEqual([]);
     expect(world.haptics.taps).toEqual([]);
     expect(fields(kind)[0]).toHaveValue('sol');
@@ -98,7 +105,7 @@ describe.each(Object.keys(KINDS) as Kind[])('the %s item', (kind) => {
     expect(document.activeElement).not.toBe(first);
     expect(first).toHaveAttribute('enterkeyhint', 'next');
     expect(third).toHaveAttribute('enterkeyhint', 'done');
-    second.focus();
+    act(() => second.focus());
     fireEvent.keyDown(second, { key: 'Enter' });
     expect(third).toHaveFocus();
     typeAll(kind, 'a', 'b', 'c');

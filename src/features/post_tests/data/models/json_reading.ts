@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { invalidField, parseIsoTime } from '../../../auth/data/models/user_model';
+import { invalidField, isoTime as isoTimeOf } from '../../../../core/errors/json_reading';
 
 /** Reads `json` by `schema`; the first wrong field names the error. */
 export function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
@@ -10,14 +10,7 @@ export function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
 }
 
 /** An ISO-8601 time; a text that does not parse fails the read. */
-export const isoTime = z.string().transform((text, ctx) => {
-  const parsed = parseIsoTime(text);
-  if (!parsed) {
-    ctx.addIssue({ code: 'custom', message: 'time' });
-    return z.NEVER;
-  }
-  return parsed;
-});
+export const isoTime = isoTimeOf('time');
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

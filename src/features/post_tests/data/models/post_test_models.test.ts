@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FormatError } from '../../../auth/data/models/user_model';
+import { FormatError } from '../../../../core/errors/json_reading';
 import { PostTestAttempt } from '../../domain/entities/post_test_attempt';
 import { PostTestItem } from '../../domain/entities/post_test_item';
 import { PostTestAttemptModel } from './post_test_attempt_model';

@@ -1,6 +1,7 @@
-import { NetworkException, ServerException } from '../../../../core/errors/exceptions';
-import { NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
-import { FailureOr } from '../../../../core/utils/failure_or';
+import { NetworkException } from '../../../../core/errors/exceptions';
+import { NetworkFailure } from '../../../../core/errors/failures';
+import { guard, serverMessageOr, type ToFailure } from '../../../../core/errors/repository_guard';
+import type { FailureOr } from '../../../../core/utils/failure_or';
 import type { PostTestAnswerSubmit } from '../../domain/entities/item_answer';
 import type { PostTest } from '../../domain/entities/post_test';
 import type { PostTestAttempt } from '../../domain/entities/post_test_attempt';
@@ -13,25 +14,16 @@ export const SCRIPT_ERROR_PREFIX = 'Erro ao carregar script: ';
 export const START_ERROR_PREFIX = 'Erro ao iniciar pós-teste: ';
 export const SUBMIT_ERROR_PREFIX = 'Erro ao enviar respostas: ';
 
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
+function failureOf(prefix: string): ToFailure {
+  const orServer = serverMessageOr(prefix);
+  return (error) =>
+    error instanceof NetworkException ? new NetworkFailure(error.message) : orServer(error);
 }
 
-async function guard<T>(prefix: string, run: () => Promise<T>): Promise<FailureOr<T>> {
-  try {
-    return FailureOr.value(await run());
-  } catch (error) {
-    if (error instanceof ServerException)
-      return FailureOr.failure(new ServerFailure(error.message));
-    if (error instanceof NetworkException)
-      return FailureOr.failure(new NetworkFailure(error.message));
-    return FailureOr.failure(new ServerFailure(prefix + textOf(error)));
-  }
-}
+const listFailure = failureOf(LIST_ERROR_PREFIX);
+const scriptFailure = failureOf(SCRIPT_ERROR_PREFIX);
+const startFailure = failureOf(START_ERROR_PREFIX);
+const submitFailure = failureOf(SUBMIT_ERROR_PREFIX);
 
 /** Asks for no connectivity first: a failed request says enough. */
 export class PostTestRepositoryImpl extends PostTestRepository {
@@ -40,15 +32,15 @@ export class PostTestRepositoryImpl extends PostTestRepository {
   }
 
   getPostTests(): Promise<FailureOr<PostTest[]>> {
-    return guard<PostTest[]>(LIST_ERROR_PREFIX, () => this.remote.getPostTests());
+    return guard<PostTest[]>(() => this.remote.getPostTests(), listFailure);
   }
 
   getPostTestScript(id: number): Promise<FailureOr<PostTestScript>> {
-    return guard<PostTestScript>(SCRIPT_ERROR_PREFIX, () => this.remote.getPostTestScript(id));
+    return guard<PostTestScript>(() => this.remote.getPostTestScript(id), scriptFailure);
   }
 
   startPostTest(id: number): Promise<FailureOr<PostTestAttempt>> {
-    return guard<PostTestAttempt>(START_ERROR_PREFIX, () => this.remote.startPostTest(id));
+    return guard<PostTestAttempt>(() => this.remote.startPostTest(id), startFailure);
   }
 
   submitAnswers(
@@ -56,12 +48,10 @@ export class PostTestRepositoryImpl extends PostTestRepository {
     attemptId: number | null,
     scriptId: number,
   ): Promise<FailureOr<PostTestAttempt>> {
-    return guard<PostTestAttempt>(SUBMIT_ERROR_PREFIX, () =>
-      this.remote.submitAnswers(
-        answers.map((answer) => answer.toJson()),
-        attemptId,
-        scriptId,
-      ),
+    const json = answers.map((answer) => answer.toJson());
+    return guard<PostTestAttempt>(
+      () => this.remote.submitAnswers(json, attemptId, scriptId),
+      submitFailure,
     );
   }
 }

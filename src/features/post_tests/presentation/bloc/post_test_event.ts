@@ -1,61 +1,33 @@
 import { Union } from '../../../../core/bloc/union';
 
-abstract class PostTestEventBase extends Union {
-  get family() {
-    return 'PostTestEvent';
-  }
-}
+export const PostTestEvent = Union.family('PostTestEvent');
 
-export class LoadPostTests extends PostTestEventBase {
-  get variant() {
-    return 'loadPostTests' as const;
-  }
-}
+export class LoadPostTests extends PostTestEvent.variant('loadPostTests') {}
 
-export class LoadScript extends PostTestEventBase {
-  get variant() {
-    return 'loadScript' as const;
-  }
+export class LoadScript extends PostTestEvent.variant('loadScript') {
   constructor(readonly scriptId: number) {
     super();
   }
 }
 
-export class StartTest extends PostTestEventBase {
-  get variant() {
-    return 'startTest' as const;
-  }
+export class StartTest extends PostTestEvent.variant('startTest') {
   constructor(readonly scriptId: number) {
     super();
   }
 }
 
-export class NextItem extends PostTestEventBase {
-  get variant() {
-    return 'nextItem' as const;
-  }
-}
+export class NextItem extends PostTestEvent.variant('nextItem') {}
 
 /** Nothing sends it; the player only moves back through the progress bar. */
-export class PreviousItem extends PostTestEventBase {
-  get variant() {
-    return 'previousItem' as const;
-  }
-}
+export class PreviousItem extends PostTestEvent.variant('previousItem') {}
 
-export class MarkViewed extends PostTestEventBase {
-  get variant() {
-    return 'markViewed' as const;
-  }
+export class MarkViewed extends PostTestEvent.variant('markViewed') {
   constructor(readonly itemId: number) {
     super();
   }
 }
 
-export class SubmitAnswer extends PostTestEventBase {
-  get variant() {
-    return 'submitAnswer' as const;
-  }
+export class SubmitAnswer extends PostTestEvent.variant('submitAnswer') {
   constructor(
     readonly itemId: number,
     /** A text, or a list of texts for copy and dictation. */
@@ -68,27 +40,16 @@ export class SubmitAnswer extends PostTestEventBase {
   }
 }
 
-export class GoToItem extends PostTestEventBase {
-  get variant() {
-    return 'goToItem' as const;
-  }
+export class GoToItem extends PostTestEvent.variant('goToItem') {
   constructor(readonly itemIndex: number) {
     super();
   }
 }
 
-export class FinishTest extends PostTestEventBase {
-  get variant() {
-    return 'finishTest' as const;
-  }
-}
+export class FinishTest extends PostTestEvent.variant('finishTest') {}
 
 /** A failed submission sent again, as it was: same answers, same attempt. */
-export class RetrySubmit extends PostTestEventBase {
-  get variant() {
-    return 'retrySubmit' as const;
-  }
-}
+export class RetrySubmit extends PostTestEvent.variant('retrySubmit') {}
 
 export type PostTestEvent =
   | LoadPostTests

@@ -7,11 +7,7 @@ import type { PostTestScript } from '../../domain/entities/post_test_script';
 /** Item id to its record; a map handed out in a state is never changed. */
 export type AnswerMap = ReadonlyMap<number, ItemAnswer>;
 
-abstract class PostTestStateBase extends Union {
-  get family() {
-    return 'PostTestState';
-  }
-}
+export const PostTestState = Union.family('PostTestState');
 
 // Entities compare by value (a JSON model equals its entity); answer records by identity.
 function sameList(a: readonly { equals(o: unknown): boolean }[], b: readonly unknown[]): boolean {
@@ -25,22 +21,11 @@ function sameAnswers(a: AnswerMap, b: AnswerMap): boolean {
   return keys.every((key, i) => otherKeys[i] === key && a.get(key) === b.get(key));
 }
 
-export class PostTestInitial extends PostTestStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class PostTestInitial extends PostTestState.variant('initial') {}
 
-export class PostTestLoading extends PostTestStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class PostTestLoading extends PostTestState.variant('loading') {}
 
-export class PostTestsLoaded extends PostTestStateBase {
-  get variant() {
-    return 'postTestsLoaded' as const;
-  }
+export class PostTestsLoaded extends PostTestState.variant('postTestsLoaded') {
   constructor(readonly postTests: readonly PostTest[]) {
     super();
     Object.freeze(postTests);
@@ -51,10 +36,7 @@ export class PostTestsLoaded extends PostTestStateBase {
   }
 }
 
-export class PostTestScriptLoaded extends PostTestStateBase {
-  get variant() {
-    return 'scriptLoaded' as const;
-  }
+export class PostTestScriptLoaded extends PostTestState.variant('scriptLoaded') {
   constructor(
     readonly script: PostTestScript,
     readonly postTests: readonly PostTest[],
@@ -72,10 +54,7 @@ export class PostTestScriptLoaded extends PostTestStateBase {
   }
 }
 
-export class PostTestInProgress extends PostTestStateBase {
-  get variant() {
-    return 'inProgress' as const;
-  }
+export class PostTestInProgress extends PostTestState.variant('inProgress') {
   constructor(
     readonly script: PostTestScript,
     readonly currentIndex: number,
@@ -96,10 +75,7 @@ export class PostTestInProgress extends PostTestStateBase {
   }
 }
 
-export class PostTestSubmitting extends PostTestStateBase {
-  get variant() {
-    return 'submitting' as const;
-  }
+export class PostTestSubmitting extends PostTestState.variant('submitting') {
   constructor(
     readonly script: PostTestScript,
     readonly answers: AnswerMap,
@@ -116,10 +92,7 @@ export class PostTestSubmitting extends PostTestStateBase {
   }
 }
 
-export class PostTestCompleted extends PostTestStateBase {
-  get variant() {
-    return 'completed' as const;
-  }
+export class PostTestCompleted extends PostTestState.variant('completed') {
   constructor(
     /** The graded attempt: every figure on the result screen is the server's. */
     readonly result: PostTestAttempt,
@@ -137,10 +110,7 @@ export class PostTestCompleted extends PostTestStateBase {
   }
 }
 
-export class PostTestError extends PostTestStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class PostTestError extends PostTestState.variant('error') {
   constructor(readonly message: string) {
     super();
   }
@@ -150,10 +120,7 @@ export class PostTestError extends PostTestStateBase {
  * The submission failed: the run is kept as it was sent (answers, attempt), so a retry sends
  * exactly the same submission again.
  */
-export class PostTestSubmitFailed extends PostTestStateBase {
-  get variant() {
-    return 'submitFailed' as const;
-  }
+export class PostTestSubmitFailed extends PostTestState.variant('submitFailed') {
   constructor(
     readonly message: string,
     readonly script: PostTestScript,

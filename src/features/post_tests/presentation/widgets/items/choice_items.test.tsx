@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
-import { sl } from '../../../../../injection_container';
+import { sl } from '../../../../../core/di/service_locator';
 import { SelectOption } from '../../../domain/entities/post_test_payloads';
 import { activity, recorder, renderItem, setUpItemWorld, type ItemWorld } from './items_test_kit';
 import {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
-import { sl } from '../../../../../injection_container';
+import { sl } from '../../../../../core/di/service_locator';
 import type { ContentItemProps } from './item_component';
 import { content, recorder, renderItem, setUpItemWorld, type ItemWorld } from './items_test_kit';
 import { contentGridColumns, PostTestContentManyWidget } from './post_test_content_many_widget';

@@ -3,11 +3,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { useService } from '../../../../../core/di/use_service';
 import { Haptics } from '../../../../../core/platform/haptics';
 import { useSnackbar } from '../../../../../core/widgets/app_snackbar';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
-import { sl } from '../../../../../injection_container';
 
 export const ENTRANCE_MS = 600;
 export const MESSAGE_MS = 4000;
@@ -150,7 +150,7 @@ export interface ItemFeedback {
 }
 
 export function useItemFeedback(): ItemFeedback {
-  const [haptics] = useState(() => sl.get(Haptics));
+  const haptics = useService(Haptics);
   const snackbar = useSnackbar();
   return {
     chose: () => void haptics.light().catch(() => {}),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
-import { sl } from '../../../../../injection_container';
+import { sl } from '../../../../../core/di/service_locator';
 import { typedAnswerMatches } from '../../../domain/typed_answer';
 import type { TextItemProps } from './item_component';
 import { activity, recorder, renderItem, setUpItemWorld, type ItemWorld } from './items_test_kit';

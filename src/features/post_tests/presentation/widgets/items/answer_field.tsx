@@ -1,5 +1,5 @@
 import { InputBase } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { grey, common } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, Ref } from 'react';
 
@@ -63,7 +63,7 @@ export function AnswerField({
         minHeight: 56,
         px: 2,
         borderRadius: `${radius}px`,
-        backgroundColor: filled === 'white' ? '#FFFFFF' : grey[50],
+        backgroundColor: filled === 'white' ? common.white : grey[50],
         border: `1px solid ${grey[400]}`,
         // The focused border is thicker; the padding shrinks so nothing moves.
         '&.Mui-focused': { border: `2px solid ${primary}`, px: 'calc(16px - 1px)' },

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { grey, common } from '@mui/material/colors';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useService } from '../../../../../core/di/use_service';
@@ -98,7 +98,7 @@ export function ItemFrame({
             size={speakerSize}
             borderRadius={16}
             backgroundColor={primary}
-            iconColor="#FFFFFF"
+            iconColor={common.white}
           />
         </Paper>
         {children}

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { amber, grey } from '@mui/material/colors';
+import { amber, grey, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, useState } from 'react';
 import { CompletionSelectPayload } from '../../../domain/entities/post_test_payloads';
@@ -109,7 +109,7 @@ export function PostTestCompletionSelectWidget({
                     textAlign: 'center',
                     borderRadius: '8px',
                     border: `2px solid ${primary}`,
-                    backgroundColor: chosen === null ? '#FFFFFF' : alpha(primary, 0.12),
+                    backgroundColor: chosen === null ? common.white : alpha(primary, 0.12),
                   }}
                 >
                   <Typography sx={{ fontSize: 24, fontWeight: 700, color: primary }}>
@@ -144,7 +144,7 @@ export function PostTestCompletionSelectWidget({
                   pr: 1,
                   minHeight: 56,
                   borderRadius: '16px',
-                  backgroundColor: isSelected ? primary : '#FFFFFF',
+                  backgroundColor: isSelected ? primary : common.white,
                   border: `2px solid ${isSelected ? primary : grey[400]}`,
                   transition: 'background-color 200ms, border-color 200ms',
                 }}
@@ -164,7 +164,7 @@ export function PostTestCompletionSelectWidget({
                     fontSize: 22,
                     fontWeight: 700,
                     letterSpacing: 2,
-                    color: isSelected ? '#FFFFFF' : grey[800],
+                    color: isSelected ? common.white : grey[800],
                   }}
                 >
                   {text}
@@ -172,8 +172,8 @@ export function PostTestCompletionSelectWidget({
                 <SmallSpeaker
                   text={text}
                   size={32}
-                  backgroundColor={isSelected ? alpha('#FFFFFF', 0.25) : undefined}
-                  iconColor={isSelected ? '#FFFFFF' : undefined}
+                  backgroundColor={isSelected ? alpha(common.white, 0.25) : undefined}
+                  iconColor={isSelected ? common.white : undefined}
                 />
               </Box>
             );

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { amber, grey } from '@mui/material/colors';
+import { amber, grey, common } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
@@ -98,7 +98,7 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
                     textAlign: 'center',
                     borderRadius: '8px',
                     border: `2px solid ${primary}`,
-                    backgroundColor: '#FFFFFF',
+                    backgroundColor: common.white,
                   }}
                 >
                   <Typography

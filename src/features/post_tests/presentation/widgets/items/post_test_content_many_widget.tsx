@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { grey, common } from '@mui/material/colors';
 import { ContentManyPayload } from '../../../domain/entities/post_test_payloads';
 import { useReportViewed } from './content_viewed';
 import type { ContentItemProps } from './item_component';
@@ -61,7 +61,7 @@ function ImageCard({ image, subcommand }: { image: string | null; subcommand: st
         flexDirection: 'column',
         borderRadius: '16px',
         overflow: 'hidden',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: common.white,
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
       }}
     >

@@ -1,5 +1,5 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { orange } from '@mui/material/colors';
+import { orange, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
 import { typedWordsMatch } from '../../../domain/typed_answer';
@@ -112,7 +112,7 @@ function DictationWordItem({
         size={48}
         borderRadius={12}
         backgroundColor={orange[700]}
-        iconColor="#FFFFFF"
+        iconColor={common.white}
       />
       <AnswerField
         value={value}

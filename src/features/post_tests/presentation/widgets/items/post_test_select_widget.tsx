@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { grey, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { SelectPayload, type SelectOption } from '../../../domain/entities/post_test_payloads';
@@ -124,7 +124,7 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
         aspectRatio: String(ratio),
         borderRadius: '16px',
         overflow: 'hidden',
-        backgroundColor: isSelected ? alpha(primary, 0.08) : '#FFFFFF',
+        backgroundColor: isSelected ? alpha(primary, 0.08) : common.white,
         border: isSelected ? `3px solid ${primary}` : `1px solid ${grey[300]}`,
         boxShadow: isSelected
           ? `0 4px 12px ${alpha(primary, 0.3)}`
@@ -168,7 +168,7 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
               border: isSelected ? 'none' : `2px solid ${grey[400]}`,
             }}
           >
-            {isSelected && <CheckIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+            {isSelected && <CheckIcon sx={{ fontSize: 18, color: common.white }} />}
           </Box>
           <Typography
             sx={{

@@ -64,7 +64,10 @@ export class AppTheme {
                 { props: { variant: 'contained' }, style: wideButton },
                 { props: { variant: 'outlined' }, style: { ...wideButton, borderWidth: 1 } },
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
-                { props: { variant: 'text' }, style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 } },
+                {
+                  props: { variant: 'text' },
+                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                },
               ],
             },
           },
@@ -81,9 +84,15 @@ export class AppTheme {
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: FIELD_BORDER,
               },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BLUE, borderWidth: 2 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: BLUE,
+                borderWidth: 2,
+              },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 1 },
-              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 2 },
+              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: RED,
+                borderWidth: 2,
+              },
             },
             input: {
               '&::placeholder': { fontFamily: FONT, color: HINT, opacity: 1 },
@@ -114,3 +123,25 @@ export class AppTheme {
     });
   }
 }
+
+/** Named colours of the post-test screens; text colours keep a 4.5:1 contrast on white. */
+export const PostTestColors = {
+  /** The quiz symbols' circles and squares. */
+  lightBlue: '#E3F2FD',
+  greyText: '#616161',
+  cardBorder: '#E0E0E0',
+  /** The progress bar's track and the cells not reached. */
+  lightGrey: '#EEEEEE',
+  mutedGrey: '#9E9E9E',
+  doneCell: '#66BB6A',
+  /** Passed, correct answers, the best result. */
+  green: '#2E7D32',
+  greenTint: '#E8F5E9',
+  greenBorder: '#66BB6A',
+  /** Not passed, the exit dialog's warning and "Sair". */
+  orange: '#B45309',
+  red: '#D32F2F',
+  chip: '#F0F0F0',
+  chipText: '#424242',
+  white: '#FFFFFF',
+} as const;

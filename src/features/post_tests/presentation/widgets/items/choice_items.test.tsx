@@ -192,10 +192,10 @@ describe('completion-select sentence', () => {
       options: textOptions('mar', 'céu'),
     });
     const sentence = screen.getByTestId('sentence');
-    expect(sentence).toHaveTextContent('O?é azul');
+    expect(sentence).toHaveTextContent('O ? é azul');
     expect(within(sentence).getByTestId('gap')).toHaveAttribute('data-filled', 'false');
     fireEvent.click(option('céu'));
-    expect(sentence).toHaveTextContent('Océué azul');
+    expect(sentence).toHaveTextContent('O céu é azul');
     expect(within(sentence).getByTestId('gap')).toHaveAttribute('data-filled', 'true');
   });
 
@@ -203,6 +203,14 @@ describe('completion-select sentence', () => {
     renderCompletionSelect({ sentence_template: '___ e ___', options: textOptions('pão') });
     fireEvent.click(option('pão'));
     expect(screen.getAllByTestId('gap').map((gap) => gap.textContent)).toEqual(['pão', 'pão']);
+  });
+
+  it("keeps the punctuation after a gap on the gap's line", () => {
+    renderCompletionSelect({
+      sentence_template: 'Eu moro em uma ___.',
+      options: textOptions('casa'),
+    });
+    expect(screen.getByTestId('gap').parentElement).toHaveTextContent(/^\?\.$/);
   });
 
   it('draws no sentence card without a template', () => {

@@ -1,12 +1,11 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CheckIcon from '@mui/icons-material/Check';
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Button, Paper, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../../../core/di/use_service';
 import { Haptics } from '../../../../../core/platform/haptics';
-import { useSnackbar } from '../../../../../core/widgets/app_snackbar';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 export const ENTRANCE_MS = 600;
@@ -35,6 +34,8 @@ export interface ItemFrameProps {
   children?: ReactNode;
   /** The one bottom button. */
   action: ReactNode;
+  /** The item's message (`useItemFeedback().messageView`). */
+  message?: ReactNode;
 }
 
 /**
@@ -51,6 +52,7 @@ export function ItemFrame({
   rise = false,
   children,
   action,
+  message,
 }: ItemFrameProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
@@ -104,6 +106,7 @@ export function ItemFrame({
         {children}
         {action}
       </Box>
+      {message}
     </Box>
   );
 }
@@ -147,15 +150,46 @@ export interface ItemFeedback {
   accepted(): void;
   /** A floating message for 4 seconds; the answer was refused. */
   refuse(message: string): void;
+  /** The message, to hand to `ItemFrame`. */
+  readonly messageView: ReactNode;
 }
 
+/**
+ * Taps and the item's own message. The message belongs to the item: it goes with it when the
+ * item is answered, and never covers the next screen's button.
+ */
 export function useItemFeedback(): ItemFeedback {
   const haptics = useService(Haptics);
-  const snackbar = useSnackbar();
+  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  const [open, setOpen] = useState(false);
   return {
     chose: () => void haptics.light().catch(() => {}),
     accepted: () => void haptics.medium().catch(() => {}),
-    refuse: (message) => snackbar.show({ message, severity: 'error', durationMs: MESSAGE_MS }),
+    refuse: (text) => {
+      setMessage((previous) => ({ text, id: (previous?.id ?? 0) + 1 }));
+      setOpen(true);
+    },
+    messageView: message && (
+      <Snackbar
+        key={message.id}
+        open={open}
+        autoHideDuration={MESSAGE_MS}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setOpen(false);
+        }}
+      >
+        <SnackbarContent
+          message={message.text}
+          sx={{
+            width: '100%',
+            borderRadius: '8px',
+            backgroundColor: grey[900],
+            color: common.white,
+          }}
+        />
+      </Snackbar>
+    ),
   };
 }
 

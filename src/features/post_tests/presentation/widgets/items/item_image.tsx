@@ -69,7 +69,7 @@ export function ItemImage({
           style={{
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: 'contain',
             display: 'block',
             opacity: state === 'loaded' ? 1 : 0,
           }}

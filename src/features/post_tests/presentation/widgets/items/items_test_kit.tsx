@@ -27,12 +27,15 @@ export function setUpItemWorld(): ItemWorld {
   return { haptics, engine };
 }
 
+/** Draws an item as the player does; `show` puts something else in its place, as the next screen. */
 export function renderItem(ui: ReactElement) {
-  return render(
+  const frame = (inner: ReactElement | null) => (
     <ThemeProvider theme={AppTheme.light}>
-      <SnackbarHost>{ui}</SnackbarHost>
-    </ThemeProvider>,
+      <SnackbarHost>{inner}</SnackbarHost>
+    </ThemeProvider>
   );
+  const view = render(frame(ui));
+  return { ...view, show: (next: ReactElement | null) => view.rerender(frame(next)) };
 }
 
 export function activity(subType: string, payload: Record<string, unknown>, command = 'Responda') {

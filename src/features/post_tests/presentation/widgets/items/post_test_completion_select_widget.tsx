@@ -1,11 +1,12 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { amber, grey, common } from '@mui/material/colors';
+import { common, grey } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { CompletionSelectPayload } from '../../../domain/entities/post_test_payloads';
 import type { ChoiceItemProps } from './item_component';
 import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
+import { SentenceCard } from './sentence_card';
 import { SmallSpeaker } from './small_speaker';
 
 /** The gap here is exactly three underscores; longer runs leave the rest as text. */
@@ -74,53 +75,7 @@ export function PostTestCompletionSelectWidget({
       {hasImage(payload.image) && (
         <ItemImage path={payload.image} alt="" height="18vh" radius="20px" failureIconSize={64} />
       )}
-      {pieces && (
-        <Box
-          data-testid="sentence"
-          sx={{
-            p: 2.5,
-            borderRadius: '16px',
-            backgroundColor: amber[50],
-            border: `1px solid ${amber[200]}`,
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 1,
-          }}
-        >
-          {pieces.map((piece, index) => (
-            <Fragment key={index}>
-              {piece.trim() !== '' && (
-                <Typography
-                  sx={{ fontSize: 24, fontWeight: 700, letterSpacing: 2, color: grey[900] }}
-                >
-                  {piece.trim()}
-                </Typography>
-              )}
-              {index < pieces.length - 1 && (
-                <Box
-                  data-testid="gap"
-                  data-filled={chosen !== null}
-                  sx={{
-                    px: 1.5,
-                    py: 0.5,
-                    minWidth: 48,
-                    textAlign: 'center',
-                    borderRadius: '8px',
-                    border: `2px solid ${primary}`,
-                    backgroundColor: chosen === null ? common.white : alpha(primary, 0.12),
-                  }}
-                >
-                  <Typography sx={{ fontSize: 24, fontWeight: 700, color: primary }}>
-                    {gapText}
-                  </Typography>
-                </Box>
-              )}
-            </Fragment>
-          ))}
-        </Box>
-      )}
+      {pieces && <SentenceCard pieces={pieces} gapText={gapText} tinted={chosen !== null} />}
       {options.length > 0 && (
         <Box
           role="radiogroup"
@@ -143,6 +98,7 @@ export function PostTestCompletionSelectWidget({
                   pl: 2.5,
                   pr: 1,
                   minHeight: 56,
+                  userSelect: 'none',
                   borderRadius: '16px',
                   backgroundColor: isSelected ? primary : common.white,
                   border: `2px solid ${isSelected ? primary : grey[400]}`,

@@ -35,6 +35,7 @@ export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: Wo
   return (
     <ItemFrame
       command={item.command}
+      message={feedback.messageView}
       spokenText={payload.introAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >

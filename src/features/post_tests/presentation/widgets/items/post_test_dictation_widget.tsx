@@ -41,6 +41,7 @@ export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer 
   return (
     <ItemFrame
       command={item.command}
+      message={feedback.messageView}
       spokenText={payload.introAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >

@@ -32,7 +32,11 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
   };
 
   return (
-    <ItemFrame command={item.command} action={<ItemButton kind="confirm" onClick={submit} />}>
+    <ItemFrame
+      command={item.command}
+      message={feedback.messageView}
+      action={<ItemButton kind="confirm" onClick={submit} />}
+    >
       {hasImage(payload.image) && (
         <ItemImage
           path={payload.image}

@@ -122,6 +122,7 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
       sx={{
         position: 'relative',
         aspectRatio: String(ratio),
+        userSelect: 'none',
         borderRadius: '16px',
         overflow: 'hidden',
         backgroundColor: isSelected ? alpha(primary, 0.08) : common.white,

@@ -123,6 +123,22 @@ describe.each(Object.keys(KINDS) as Kind[])('the %s item', (kind) => {
     await waitFor(() => expect(message()).toBeNull());
   });
 
+  it('takes its message away with it once the learner moves on', async () => {
+    const { onAnswer, onNext } = recorder();
+    const props: TextItemProps = {
+      item: activity(KINDS[kind].subType, {}),
+      onAnswer,
+      onNext,
+      initialAnswer: null,
+    };
+    const { Component } = KINDS[kind];
+    const view = renderItem(<Component {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: /Confirmar/ }));
+    await screen.findByText(refusal, { selector: '.MuiSnackbarContent-message' });
+    view.show(null);
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it("submits from the keyboard's action key exactly like the button", () => {
     const callbacks = renderTyped(kind, { [expectedKey]: 'sol' });
     type(kind, 'Sol');
@@ -200,7 +216,7 @@ describe('the completion sentence', () => {
 
   it('shows the kept answer in the gap from the first drawing', () => {
     renderTyped('completion', { sentence_template: 'O ___ é azul' }, 'MAR');
-    expect(screen.getByTestId('sentence')).toHaveTextContent('OMARé azul');
+    expect(screen.getByTestId('sentence')).toHaveTextContent('O MAR é azul');
   });
 
   it.each([

@@ -51,7 +51,8 @@ async function openReadingTest(page: Page): Promise<number> {
   await waitForPath(page, '/post-tests');
   await page
     .getByRole('article', { name: READING_NAME })
-    .getByRole('button', { name: /Iniciar Teste/ })
+    // The file's server keeps the runs of earlier tests.
+    .getByRole('button', { name: /Iniciar Teste|Tentar Novamente/ })
     .click();
   await waitForPath(page, `/post-test/${READING_TEST}`);
   const started = page.waitForResponse(
@@ -180,5 +181,86 @@ describe('the seeded reading test', () => {
     await page.getByText('Parabéns!', { exact: true }).waitFor();
     await expect(page.getByText('86%', { exact: true }).count()).resolves.toBe(1);
     await screenshot(page, 'post-test-items-result');
+  });
+
+  test('answers come back when the learner returns to them, and the changed ones are sent', async () => {
+    const page = e2e.page;
+    const attemptId = await openReadingTest(page);
+    const cell = (n: number) => page.getByRole('button', { name: new RegExp(`^Questão ${n},`) });
+
+    await itemHeading(page, 'Veja a figura e leia a palavra.').waitFor();
+    await button(page, /Continuar/).click();
+    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await option(page, 'BOCA').click();
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Toque na figura da MAÇÃ.').waitFor();
+    await option(page, 'UVA').click();
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
+    await button(page, /Confirmar/).click();
+    await snack(page, 'Digite sua resposta').waitFor();
+    await page.getByPlaceholder('Digite sua resposta').fill('LUA');
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Complete a frase com a palavra que falta.').waitFor();
+    // The refused answer's message went with its item.
+    await expect(snack(page, 'Digite sua resposta').count()).resolves.toBe(0);
+
+    // Back to the choice: the kept option is chosen and can be changed.
+    await cell(2).click();
+    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await expect(option(page, 'BOCA').getAttribute('aria-checked')).resolves.toBe('true');
+    await option(page, 'BOLA').click();
+    await button(page, /Confirmar/).click();
+    // Back to the typed word: it is there, in the focused field.
+    await cell(4).click();
+    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
+    await expect(page.getByPlaceholder('Digite sua resposta').inputValue()).resolves.toBe('LUA');
+    await screenshot(page, 'post-test-item-input-kept');
+
+    // On from there: the items after it have no answers yet.
+    await page.getByPlaceholder('Digite sua resposta').press('Enter');
+    await itemHeading(page, 'Complete a frase com a palavra que falta.').waitFor();
+    await page.getByPlaceholder('Complete aqui').fill('pera');
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Escolha a palavra que completa a frase.').waitFor();
+    await option(page, 'UVA').click();
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Veja as figuras e leia as palavras.').waitFor();
+    await button(page, /Continuar/).click();
+    await itemHeading(page, 'Escute e escreva cada palavra.').waitFor();
+    await page.getByRole('textbox', { name: 'Palavra 1' }).fill('ovo');
+    await page.getByRole('textbox', { name: 'Palavra 2' }).fill('céu');
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Copie as palavras.').waitFor();
+    // Back to the dictation: both words are kept.
+    await cell(8).click();
+    await itemHeading(page, 'Escute e escreva cada palavra.').waitFor();
+    await expect(page.getByRole('textbox', { name: 'Palavra 2' }).inputValue()).resolves.toBe(
+      'céu',
+    );
+    await page.getByRole('textbox', { name: 'Palavra 2' }).fill('sol');
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Copie as palavras.').waitFor();
+    await page.getByPlaceholder('Copie aqui').first().fill('CASA');
+    await page.getByPlaceholder('Copie aqui').nth(1).fill('BOTA');
+    const sent = submission(page);
+    await button(page, /Confirmar/).click();
+
+    expect(JSON.parse((await sent).postData() ?? 'null')).toEqual({
+      script_id: READING_TEST,
+      answers: [
+        { item_id: 102, answer: 'BOLA' },
+        { item_id: 103, answer: 'UVA' },
+        { item_id: 104, answer: 'LUA' },
+        { item_id: 105, answer: 'pera' },
+        { item_id: 106, answer: 'UVA' },
+        { item_id: 108, answer: ['ovo', 'sol'] },
+        { item_id: 109, answer: ['CASA', 'BOTA'] },
+      ],
+      post_test_id: attemptId,
+    });
+    // Two of seven: 28.6 % by the server's count.
+    await page.getByText('Bom trabalho!', { exact: true }).waitFor();
+    await expect(page.getByText('29%', { exact: true }).count()).resolves.toBe(1);
   });
 });

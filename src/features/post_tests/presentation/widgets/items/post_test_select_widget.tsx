@@ -149,8 +149,8 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
             height: '100%',
             display: 'flex',
             alignItems: 'center',
-            gap: 1.5,
-            px: 1.5,
+            gap: 1,
+            px: 1.25,
             pointerEvents: 'none',
             '& .MuiButtonBase-root': { pointerEvents: 'auto' },
           }}

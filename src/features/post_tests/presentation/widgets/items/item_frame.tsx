@@ -63,7 +63,8 @@ export function ItemFrame({
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
-        animation: `${rise ? fadeAndRise : fadeIn} ${ENTRANCE_MS}ms ease-out both`,
+        // No fill after the end: a lasting transform would hold the fixed message bar in the item.
+        animation: `${rise ? fadeAndRise : fadeIn} ${ENTRANCE_MS}ms ease-out backwards`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
     >

@@ -7,6 +7,7 @@ import { pretestRoutes } from './routes/pretest';
 import { createSeededStore, type Store } from './store';
 import { initialInterviewRoutes } from './routes/initial_interview';
 import { finalInterviewRoutes } from './routes/final_interview';
+import { postTestRoutes } from './routes/post_tests';
 
 export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
@@ -31,6 +32,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(pretestRoutes, { prefix: '/api', store });
   await app.register(initialInterviewRoutes, { prefix: '/api', store });
   await app.register(finalInterviewRoutes, { prefix: '/api', store });
+  await app.register(postTestRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

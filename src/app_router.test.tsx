@@ -523,3 +523,22 @@ describe('final evaluation frame', () => {
     expect(finalBlocs[0].isClosed).toBe(true);
   });
 });
+
+// The post-test screens' stand-ins (vi.mock is hoisted: these apply to the whole file).
+vi.mock('./features/post_tests/presentation/pages/post_test_list_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { PostTestListPage: () => <PlaceholderPage name="post-tests" /> };
+});
+vi.mock('./features/post_tests/presentation/pages/post_test_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  const { useParams } = await import('react-router');
+  const { parseRouteId } = await import('./core/navigation/paths');
+  function PostTestRoute() {
+    return (
+      <PlaceholderPage name="post-test">
+        <span data-testid="route-args">{String(parseRouteId(useParams().id))}</span>
+      </PlaceholderPage>
+    );
+  }
+  return { PostTestRoute };
+});

@@ -191,3 +191,25 @@ export const EvaluationColors = {
   box: '#F5F5F5',
   border: '#E0E0E0',
 } as const;
+
+/** Named colours of the post-test screens; text colours keep a 4.5:1 contrast on white. */
+export const PostTestColors = {
+  /** The quiz symbols' circles and squares. */
+  lightBlue: '#E3F2FD',
+  greyText: '#616161',
+  cardBorder: '#E0E0E0',
+  /** The progress bar's track and the cells not reached. */
+  lightGrey: '#EEEEEE',
+  mutedGrey: '#9E9E9E',
+  doneCell: '#66BB6A',
+  /** Passed, correct answers, the best result. */
+  green: '#2E7D32',
+  greenTint: '#E8F5E9',
+  greenBorder: '#66BB6A',
+  /** Not passed, the exit dialog's warning and "Sair". */
+  orange: '#B45309',
+  red: '#D32F2F',
+  chip: '#F0F0F0',
+  chipText: '#424242',
+  white: '#FFFFFF',
+} as const;

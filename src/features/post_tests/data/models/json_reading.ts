@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { invalidField, isoTime as isoTimeOf } from '../../../../core/errors/json_reading';
+
+/** Reads `json` by `schema`; the first wrong field names the error. */
+export function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
+}
+
+/** An ISO-8601 time; a text that does not parse fails the read. */
+export const isoTime = isoTimeOf('time');
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A number, or a text holding one; anything else is 0. */
+export function readDecimal(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL.test(text)) return 0;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+export const optionalText = z.string().nullish();
+export const optionalInt = z.int().nullish();

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import { PostTestItem } from '../../domain/entities/post_test_item';
+import { optionalInt, optionalText, read } from './json_reading';
+
+const itemJson = z.object({
+  id: z.int(),
+  order: optionalInt,
+  type: optionalText,
+  sub_type: optionalText,
+  command: optionalText,
+  payload: z.record(z.string(), z.unknown()).nullish(),
+});
+
+export class PostTestItemModel extends PostTestItem {
+  /** Throws a `FormatError` naming the first field of a wrong type. */
+  static fromJson(json: unknown, root = 'item'): PostTestItemModel {
+    const v = read(itemJson, json, root);
+    return new PostTestItemModel(
+      v.id,
+      v.order ?? 0,
+      // Exact match: "ACTIVITY" is content.
+      (v.type ?? 'content') === 'activity' ? 'activity' : 'content',
+      v.sub_type ?? 'one',
+      v.command ?? '',
+      v.payload ?? {},
+    );
+  }
+}

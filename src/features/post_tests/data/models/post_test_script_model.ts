@@ -1,0 +1,34 @@
+import { z } from 'zod';
+import { PostTestScript } from '../../domain/entities/post_test_script';
+import { optionalInt, optionalText, read } from './json_reading';
+import { PostTestItemModel } from './post_test_item_model';
+
+const scriptJson = z.object({
+  id: z.int(),
+  name: z.string(),
+  description: optionalText,
+  experiment_name: optionalText,
+  application_context: optionalText,
+  total_items: optionalInt,
+});
+
+export class PostTestScriptModel extends PostTestScript {
+  /**
+   * The script object and the reply's "items" list beside it (absent or null: no items).
+   * Throws a `FormatError` naming the first field of a wrong type.
+   */
+  static fromJson(script: unknown, items: unknown): PostTestScriptModel {
+    const v = read(scriptJson, script, 'script');
+    const list = read(z.array(z.unknown()).nullish(), items, 'items') ?? [];
+    const parsed = list.map((item, index) => PostTestItemModel.fromJson(item, `items.${index}`));
+    return new PostTestScriptModel(
+      v.id,
+      v.name,
+      v.description ?? null,
+      v.experiment_name ?? null,
+      v.application_context ?? null,
+      v.total_items ?? parsed.length,
+      parsed,
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { dequal } from 'dequal';
+import { formatValue } from '../../../../core/bloc/union';
+
+/**
+ * Compares by the declared fields only, in their declared order, so a JSON model equals the
+ * entity it carries.
+ */
+export abstract class ValueEntity {
+  protected abstract readonly entityName: string;
+  protected abstract fields(): Array<[string, unknown]>;
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ValueEntity) || other.entityName !== this.entityName) return false;
+    return dequal(plain(this), plain(other));
+  }
+
+  toString(): string {
+    const text = this.fields()
+      .map(([name, value]) => `${name}: ${formatValue(value)}`)
+      .join(', ');
+    return `${this.entityName}(${text})`;
+  }
+
+  static fieldsOf(entity: ValueEntity): Array<[string, unknown]> {
+    return entity.fields();
+  }
+}
+
+function plain(value: unknown): unknown {
+  if (value instanceof ValueEntity) return ValueEntity.fieldsOf(value).map(([, v]) => plain(v));
+  if (Array.isArray(value)) return value.map(plain);
+  return value;
+}

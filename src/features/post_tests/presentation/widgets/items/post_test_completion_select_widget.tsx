@@ -1,0 +1,141 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { common, grey } from '@mui/material/colors';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { CompletionSelectPayload } from '../../../domain/entities/post_test_payloads';
+import type { ChoiceItemProps } from './item_component';
+import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { hasImage, ItemImage } from './item_image';
+import { SentenceCard } from './sentence_card';
+import { SmallSpeaker } from './small_speaker';
+
+/** The gap here is exactly three underscores; longer runs leave the rest as text. */
+export function splitAtChoiceGaps(template: string): string[] {
+  return template.split('___');
+}
+
+/** A sentence with a gap and a row of option chips that fill it. */
+export function PostTestCompletionSelectWidget({
+  item,
+  onAnswer,
+  onNext,
+  initialAnswer,
+}: ChoiceItemProps) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  const feedback = useItemFeedback();
+  const once = useOnce();
+  // A kept choice is only preselected: it can be changed and confirmed again.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
+  const payload = CompletionSelectPayload.fromJson(item.payload);
+  const options = payload.options;
+  const chosen = selectedIndex !== null && selectedIndex < options.length ? selectedIndex : null;
+  const gapText = chosen === null ? '?' : (options[chosen].text ?? '?');
+
+  const select = (index: number) => {
+    feedback.chose();
+    setSelectedIndex(index);
+  };
+
+  const submit = () => {
+    if (options.length === 0) {
+      // Nothing to choose: the learner may still move on, without an answer.
+      once(onNext);
+      return;
+    }
+    if (chosen === null) return;
+    once(() => {
+      const option = CompletionSelectPayload.fromJson(item.payload).options[chosen];
+      feedback.accepted();
+      onAnswer(chosen, option.text ?? '', option.isCorrect);
+      onNext();
+    });
+  };
+
+  const pieces =
+    payload.sentenceTemplate === null ? null : splitAtChoiceGaps(payload.sentenceTemplate);
+
+  return (
+    <ItemFrame
+      command={item.command}
+      spokenText={payload.promptAudioText ?? item.command}
+      action={
+        options.length === 0 ? (
+          <ItemButton kind="continue" onClick={submit} />
+        ) : (
+          <ItemButton
+            kind="confirm"
+            onClick={submit}
+            disabled={chosen === null}
+            disabledLabel="Selecione uma opção"
+          />
+        )
+      }
+    >
+      {hasImage(payload.image) && (
+        <ItemImage path={payload.image} alt="" height="18vh" radius="20px" failureIconSize={64} />
+      )}
+      {pieces && <SentenceCard pieces={pieces} gapText={gapText} tinted={chosen !== null} />}
+      {options.length > 0 && (
+        <Box
+          role="radiogroup"
+          aria-label={item.command || 'Opções'}
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}
+        >
+          {options.map((option, index) => {
+            const text = option.text ?? '';
+            const isSelected = chosen === index;
+            return (
+              <Box
+                key={index}
+                data-testid="option-chip"
+                data-selected={isSelected}
+                sx={{
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  pl: 2.5,
+                  pr: 1,
+                  minHeight: 56,
+                  userSelect: 'none',
+                  borderRadius: '16px',
+                  backgroundColor: isSelected ? primary : common.white,
+                  border: `2px solid ${isSelected ? primary : grey[400]}`,
+                  transition: 'background-color 200ms, border-color 200ms',
+                }}
+              >
+                <ButtonBase
+                  role="radio"
+                  aria-checked={isSelected}
+                  aria-label={text || `Opção ${index + 1}`}
+                  onClick={() => select(index)}
+                  sx={{ position: 'absolute', inset: 0, borderRadius: '14px' }}
+                />
+                <Typography
+                  aria-hidden
+                  sx={{
+                    position: 'relative',
+                    pointerEvents: 'none',
+                    fontSize: 22,
+                    fontWeight: 700,
+                    letterSpacing: 2,
+                    color: isSelected ? common.white : grey[800],
+                  }}
+                >
+                  {text}
+                </Typography>
+                <SmallSpeaker
+                  text={text}
+                  size={32}
+                  backgroundColor={isSelected ? alpha(common.white, 0.25) : undefined}
+                  iconColor={isSelected ? common.white : undefined}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </ItemFrame>
+  );
+}

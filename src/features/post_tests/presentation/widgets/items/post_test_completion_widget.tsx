@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
+import { typedAnswerMatches } from '../../../domain/typed_answer';
+import { AnswerField } from './answer_field';
+import type { TextItemProps } from './item_component';
+import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { hasImage, ItemImage } from './item_image';
+import { SentenceCard } from './sentence_card';
+
+/** Every run of two or more underscores is a gap; a single one is plain text. */
+export function splitAtTypedGaps(template: string): string[] {
+  return template.split(/_{2,}/);
+}
+
+/** Type the text that fills the gaps of a sentence: one field fills every gap. */
+export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer }: TextItemProps) {
+  const feedback = useItemFeedback();
+  const once = useOnce();
+  const [text, setText] = useState(initialAnswer ?? '');
+  const fieldRef = useRef<HTMLInputElement>(null);
+  const payload = CompletionPayload.fromJson(item.payload);
+
+  useEffect(() => {
+    fieldRef.current?.focus();
+  }, []);
+
+  const submit = () => {
+    const typed = text.trim();
+    if (typed === '') {
+      feedback.refuse('Complete a lacuna');
+      return;
+    }
+    once(() => {
+      feedback.accepted();
+      onAnswer(
+        typed,
+        typedAnswerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
+      );
+      onNext();
+    });
+  };
+
+  const pieces =
+    payload.sentenceTemplate === null ? null : splitAtTypedGaps(payload.sentenceTemplate);
+  const gapText = text === '' ? '?' : text;
+
+  return (
+    <ItemFrame
+      command={item.command}
+      message={feedback.messageView}
+      spokenText={payload.promptAudioText ?? item.command}
+      action={<ItemButton kind="confirm" onClick={submit} />}
+    >
+      {hasImage(payload.image) && (
+        <ItemImage
+          path={payload.image}
+          alt=""
+          height="20vh"
+          radius="20px"
+          shadow
+          failureIconSize={64}
+        />
+      )}
+      {pieces && <SentenceCard pieces={pieces} gapText={gapText} />}
+      <AnswerField
+        value={text}
+        onChange={setText}
+        onAction={submit}
+        actionHint="done"
+        placeholder="Complete aqui"
+        label="Palavra que completa a frase"
+        inputRef={fieldRef}
+        fontSize={24}
+        letterSpacing={2}
+        radius={16}
+        filled="white"
+      />
+    </ItemFrame>
+  );
+}

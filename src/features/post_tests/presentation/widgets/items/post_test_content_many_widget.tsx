@@ -1,0 +1,108 @@
+import { Box, Typography } from '@mui/material';
+import { grey, common } from '@mui/material/colors';
+import { ContentManyPayload } from '../../../domain/entities/post_test_payloads';
+import { useReportViewed } from './content_viewed';
+import type { ContentItemProps } from './item_component';
+import { ItemButton, ItemFrame, useOnce } from './item_frame';
+import { hasImage, ImagePlaceholder, ItemImage } from './item_image';
+import { SmallSpeaker } from './small_speaker';
+
+/** One column for one picture, two for more; no grid at all without pictures. */
+export function contentGridColumns(entryCount: number): number {
+  return entryCount < 3 ? entryCount : 2;
+}
+
+/** A text over a grid of picture cards, each with its caption when it has one. */
+export function PostTestContentManyWidget({
+  item,
+  onNext,
+  onViewed,
+  alreadyViewed,
+}: ContentItemProps) {
+  const once = useOnce();
+  useReportViewed(onViewed, alreadyViewed);
+  const images = ContentManyPayload.fromJson(item.payload).images;
+  const columns = contentGridColumns(images.length);
+
+  return (
+    <ItemFrame
+      command={item.command}
+      commandSize={24}
+      speakerSize={60}
+      action={<ItemButton kind="continue" onClick={() => once(onNext)} />}
+    >
+      {columns > 0 && (
+        <Box
+          data-testid="image-grid"
+          data-columns={columns}
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            gap: '16px',
+          }}
+        >
+          {images.map((entry, index) => (
+            <ImageCard key={index} image={entry.image} subcommand={entry.subcommand} />
+          ))}
+        </Box>
+      )}
+    </ItemFrame>
+  );
+}
+
+function ImageCard({ image, subcommand }: { image: string | null; subcommand: string | null }) {
+  const caption = subcommand !== null && subcommand !== '';
+  return (
+    <Box
+      data-testid="image-card"
+      sx={{
+        aspectRatio: '0.8',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundColor: common.white,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      <Box sx={{ height: caption ? '75%' : '100%' }}>
+        {hasImage(image) ? (
+          <ItemImage path={image} alt="" height="100%" failureIconSize={48} />
+        ) : (
+          <ImagePlaceholder iconSize={48} />
+        )}
+      </Box>
+      {caption && (
+        <Box
+          sx={{
+            height: '25%',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1,
+            backgroundColor: grey[100],
+          }}
+        >
+          <Typography
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              textAlign: 'center',
+              fontWeight: 500,
+              fontSize: 16,
+              lineHeight: 1.2,
+              color: grey[900],
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subcommand}
+          </Typography>
+          <SmallSpeaker text={subcommand} size={32} />
+        </Box>
+      )}
+    </Box>
+  );
+}

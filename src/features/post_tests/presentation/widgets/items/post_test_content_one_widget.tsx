@@ -1,0 +1,72 @@
+import { Box, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { ContentOnePayload } from '../../../domain/entities/post_test_payloads';
+import { useReportViewed } from './content_viewed';
+import type { ContentItemProps } from './item_component';
+import { ItemButton, ItemFrame, useOnce } from './item_frame';
+import { hasImage, ItemImage } from './item_image';
+import { SmallSpeaker } from './small_speaker';
+
+/** One text, with a picture and a second text when the item has them. */
+export function PostTestContentOneWidget({
+  item,
+  onNext,
+  onViewed,
+  alreadyViewed,
+}: ContentItemProps) {
+  const once = useOnce();
+  useReportViewed(onViewed, alreadyViewed);
+  const payload = ContentOnePayload.fromJson(item.payload);
+  const subcommand = payload.subcommand;
+
+  return (
+    <ItemFrame
+      command={item.command}
+      commandSize={28}
+      commandLetterSpacing={1.2}
+      speakerSize={64}
+      rise
+      action={<ItemButton kind="continue" onClick={() => once(onNext)} />}
+    >
+      {hasImage(payload.image) && (
+        <ItemImage
+          path={payload.image}
+          alt=""
+          height="35vh"
+          radius="20px"
+          shadow
+          failureIconSize={64}
+          failureText="Imagem não disponível"
+        />
+      )}
+      {subcommand !== null && subcommand !== '' && (
+        <Box
+          data-testid="subcommand"
+          sx={{
+            p: 2,
+            borderRadius: '16px',
+            backgroundColor: grey[50],
+            border: `1px solid ${grey[300]}`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+          }}
+        >
+          <Typography
+            sx={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: 20,
+              lineHeight: 1.5,
+              color: grey[800],
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {subcommand}
+          </Typography>
+          <SmallSpeaker text={subcommand} size={48} />
+        </Box>
+      )}
+    </ItemFrame>
+  );
+}

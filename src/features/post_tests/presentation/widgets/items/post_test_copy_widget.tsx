@@ -1,0 +1,115 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { blue } from '@mui/material/colors';
+import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_payloads';
+import { typedWordsMatch } from '../../../domain/typed_answer';
+import { AnswerField } from './answer_field';
+import type { WordsItemProps } from './item_component';
+import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { SmallSpeaker } from './small_speaker';
+import { useWordFields } from './word_fields';
+
+/** Copy each word shown, all of them on one screen. */
+export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
+  const feedback = useItemFeedback();
+  const once = useOnce();
+  const payload = CopyPayload.fromJson(item.payload);
+  const { values, setValue, fieldRef, nextField } = useWordFields(
+    payload.words.length,
+    initialAnswer,
+  );
+
+  const submit = () => {
+    const typed = values.map((value) => value.trim());
+    if (typed.some((word) => word === '')) {
+      feedback.refuse('Copie todas as palavras');
+      return;
+    }
+    once(() => {
+      feedback.accepted();
+      const expected = CopyPayload.fromJson(item.payload).words.map((word) => word.text);
+      onAnswer(typed, typedWordsMatch(typed, expected));
+      onNext();
+    });
+  };
+
+  return (
+    <ItemFrame
+      command={item.command}
+      message={feedback.messageView}
+      spokenText={payload.introAudioText ?? item.command}
+      action={<ItemButton kind="confirm" onClick={submit} />}
+    >
+      {payload.words.map((word, index) => (
+        <CopyWordItem
+          key={index}
+          index={index}
+          word={word}
+          value={values[index]}
+          onChange={(value) => setValue(index, value)}
+          inputRef={fieldRef(index)}
+          onNextField={nextField(index)}
+        />
+      ))}
+    </ItemFrame>
+  );
+}
+
+interface CopyWordItemProps {
+  index: number;
+  word: CopyWord;
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: (element: HTMLInputElement | null) => void;
+  /** Absent on the last word. */
+  onNextField?: () => void;
+}
+
+function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: CopyWordItemProps) {
+  return (
+    <Paper
+      data-testid="copy-word"
+      elevation={0}
+      sx={{ p: 2, borderRadius: '16px', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}
+    >
+      <Box
+        sx={{
+          mb: 1.5,
+          p: 1.5,
+          borderRadius: '12px',
+          backgroundColor: blue[50],
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: 28,
+            fontWeight: 700,
+            letterSpacing: '4px',
+            color: blue[900],
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
+          }}
+        >
+          {word.text}
+        </Typography>
+        <SmallSpeaker text={word.text} size={40} />
+      </Box>
+      <AnswerField
+        value={value}
+        onChange={onChange}
+        onAction={onNextField}
+        actionHint={onNextField ? 'next' : 'done'}
+        placeholder="Copie aqui"
+        label={`Palavra ${index + 1}: ${word.text}`}
+        inputRef={inputRef}
+        fontSize={24}
+        letterSpacing={4}
+        radius={12}
+        filled="grey"
+      />
+    </Paper>
+  );
+}

@@ -1,0 +1,133 @@
+import { Box, Paper, Typography } from '@mui/material';
+import { orange, common } from '@mui/material/colors';
+import { alpha, useTheme } from '@mui/material/styles';
+import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
+import { typedWordsMatch } from '../../../domain/typed_answer';
+import { AnswerField } from './answer_field';
+import type { WordsItemProps } from './item_component';
+import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { SmallSpeaker } from './small_speaker';
+import { useWordFields } from './word_fields';
+
+/**
+ * Write each word that is heard. The word is never shown, and what its speaker says may be
+ * more than the word: the writing is judged against the expected answer only.
+ */
+export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
+  const feedback = useItemFeedback();
+  const once = useOnce();
+  const payload = DictationPayload.fromJson(item.payload);
+  const { values, setValue, fieldRef, nextField } = useWordFields(
+    payload.words.length,
+    initialAnswer,
+  );
+
+  const submit = () => {
+    const typed = values.map((value) => value.trim());
+    if (typed.some((word) => word === '')) {
+      feedback.refuse('Preencha todas as palavras');
+      return;
+    }
+    once(() => {
+      feedback.accepted();
+      const expected = DictationPayload.fromJson(item.payload).words.map(
+        (word) => word.correctAnswer,
+      );
+      onAnswer(typed, typedWordsMatch(typed, expected));
+      onNext();
+    });
+  };
+
+  return (
+    <ItemFrame
+      command={item.command}
+      message={feedback.messageView}
+      spokenText={payload.introAudioText ?? item.command}
+      action={<ItemButton kind="confirm" onClick={submit} />}
+    >
+      {payload.words.map((word, index) => (
+        <DictationWordItem
+          key={index}
+          index={index}
+          word={word}
+          value={values[index]}
+          onChange={(value) => setValue(index, value)}
+          inputRef={fieldRef(index)}
+          onNextField={nextField(index)}
+        />
+      ))}
+    </ItemFrame>
+  );
+}
+
+interface DictationWordItemProps {
+  index: number;
+  word: DictationWord;
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: (element: HTMLInputElement | null) => void;
+  /** Absent on the last word. */
+  onNextField?: () => void;
+}
+
+function DictationWordItem({
+  index,
+  word,
+  value,
+  onChange,
+  inputRef,
+  onNextField,
+}: DictationWordItemProps) {
+  const theme = useTheme();
+  const primary = theme.palette.primary.main;
+  return (
+    <Paper
+      data-testid="dictation-word"
+      elevation={0}
+      sx={{
+        p: 1.5,
+        borderRadius: '16px',
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 36,
+          height: 36,
+          flexShrink: 0,
+          borderRadius: '50%',
+          backgroundColor: alpha(primary, 0.12),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography sx={{ fontWeight: 700, color: primary }}>{index + 1}</Typography>
+      </Box>
+      <SmallSpeaker
+        text={word.audioText}
+        size={48}
+        borderRadius={12}
+        backgroundColor={orange[700]}
+        iconColor={common.white}
+      />
+      <AnswerField
+        value={value}
+        onChange={onChange}
+        onAction={onNextField}
+        actionHint={onNextField ? 'next' : 'done'}
+        placeholder="Escreva aqui"
+        label={`Palavra ${index + 1}`}
+        inputRef={inputRef}
+        fontSize={20}
+        letterSpacing={2}
+        radius={12}
+        filled="grey"
+      />
+    </Paper>
+  );
+}

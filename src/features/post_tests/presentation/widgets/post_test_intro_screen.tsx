@@ -1,0 +1,124 @@
+import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
+import QuizIcon from '@mui/icons-material/Quiz';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import VolumeUpOutlinedIcon from '@mui/icons-material/VolumeUpOutlined';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { PostTestColors } from '../../../../core/theme/app_theme';
+import { introSpeech } from '../../domain/post_test_rules';
+import { SmallSpeaker } from './items/small_speaker';
+
+export interface IntroScreenProps {
+  name: string;
+  totalItems: number;
+  description: string | null;
+  /** False for a script without items: there is nothing to start. */
+  canStart: boolean;
+  onStart: () => void;
+}
+
+function InfoCard({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        borderRadius: 3,
+        border: `1px solid ${PostTestColors.cardBorder}`,
+        backgroundColor: PostTestColors.white,
+      }}
+    >
+      <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
+      <Box>
+        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
+        <Typography sx={{ fontSize: 14, color: PostTestColors.greyText }}>{subtitle}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function IntroScreen({
+  name,
+  totalItems,
+  description,
+  canStart,
+  onStart,
+}: IntroScreenProps) {
+  // One start per screen: the start request may take a while on a slow network.
+  const [starting, setStarting] = useState(false);
+  const start = () => {
+    if (starting) return;
+    setStarting(true);
+    onStart();
+  };
+  return (
+    <Box component="main" sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          alignSelf: 'center',
+          width: 96,
+          height: 96,
+          borderRadius: '50%',
+          backgroundColor: PostTestColors.lightBlue,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <QuizIcon sx={{ fontSize: 52, color: 'primary.main' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
+          {name}
+        </Typography>
+        <SmallSpeaker
+          text={introSpeech(name, description, totalItems)}
+          size={40}
+          borderRadius={8}
+        />
+      </Box>
+      {description && (
+        <Typography sx={{ color: PostTestColors.greyText, textAlign: 'center' }}>
+          {description}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 1 }}>
+        <InfoCard
+          icon={<HelpOutlineIcon />}
+          title={`${totalItems} questões`}
+          subtitle="Responda todas as questões"
+        />
+        <InfoCard
+          icon={<TimerOutlinedIcon />}
+          title="Sem tempo limite"
+          subtitle="Responda no seu ritmo"
+        />
+        <InfoCard
+          icon={<VolumeUpOutlinedIcon />}
+          title="Use o botão de som"
+          subtitle="Toque no ícone para ouvir o texto"
+        />
+      </Box>
+      {!canStart && (
+        <Typography role="status" sx={{ color: PostTestColors.greyText, textAlign: 'center' }}>
+          Este teste ainda não tem questões. Volte mais tarde.
+        </Typography>
+      )}
+      <Box sx={{ flex: 1 }} />
+      <Button
+        variant="contained"
+        onClick={start}
+        disabled={!canStart || starting}
+        aria-busy={starting}
+        startIcon={
+          starting ? <CircularProgress size={20} thickness={4} color="inherit" /> : undefined
+        }
+        sx={{ minHeight: 56 }}
+      >
+        Iniciar Teste
+      </Button>
+    </Box>
+  );
+}

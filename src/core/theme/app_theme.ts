@@ -114,3 +114,28 @@ export class AppTheme {
     });
   }
 }
+
+/** Named colours of the lesson player (steps, progress cells, completed screen). */
+export const LessonColors = {
+  /** Done cells of the progress bar. */
+  doneCell: '#66BB6A',
+  /** Cells not reached, the bar's track, picture placeholders. */
+  lightGrey: '#EEEEEE',
+  /** Icons of cells not reached, small print. */
+  mutedGrey: '#9E9E9E',
+  /** Answer correct, "Continuar" after an answer, the completed check. */
+  success: '#4CAF50',
+  successTint: 'rgba(76, 175, 80, 0.12)',
+  wrong: '#F44336',
+  wrongTint: 'rgba(244, 67, 54, 0.1)',
+  /** The word card of the copy step: a fixed blue, not the theme's. */
+  wordBlue: '#1565C0',
+  /** The exit dialog's warning and "Sair". */
+  warning: '#FB8C00',
+  /** The middle of the "Parabéns!" gradient. */
+  lightPurple: '#AB47BC',
+  darkGreyText: '#424242',
+  greyText: '#757575',
+  chipBorder: '#BDBDBD',
+  white: '#FFFFFF',
+} as const;

@@ -1,22 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { LumoApp } from './app';
 import { AppRouter } from './app_router';
-import { authenticated, FakeAuthBloc } from './core/navigation/testing';
+import { authenticated, FakeAuthBloc } from './testing';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { sl } from './injection_container';
+import { sl } from './core/di/service_locator';
 
-vi.mock('./injection_container', async () => {
-  const { ServiceLocator } = await import('./core/di/service_locator');
-  return { sl: new ServiceLocator() };
-});
 // The root view is tested over a stand-in home screen.
 vi.mock('./features/home/presentation/pages/home_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { HomePage: () => <PlaceholderPage name="home" /> };
-});
-vi.mock('./features/auth/presentation/bloc/auth_bloc', async () => {
-  const { FakeAuthBloc } = await import('./core/navigation/testing');
-  return { AuthBloc: FakeAuthBloc };
 });
 
 let made: FakeAuthBloc[];
@@ -25,7 +17,7 @@ beforeEach(() => {
   sl.reset();
   made = [];
   sl.registerFactory(AuthBloc, () => {
-    const bloc = new FakeAuthBloc();
+    const bloc = FakeAuthBloc.answering();
     bloc.onCheck = (emit) => emit(authenticated());
     made.push(bloc);
     return bloc as unknown as AuthBloc;

@@ -6,7 +6,7 @@ import { AppTheme } from './core/theme/app_theme';
 import { SnackbarHost } from './core/widgets/app_snackbar';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckRequested } from './features/auth/presentation/bloc/auth_event';
-import { sl } from './injection_container';
+import { sl } from './core/di/service_locator';
 
 export const APP_TITLE = 'LUMO';
 

@@ -5,15 +5,13 @@ import {
   AppRouterView,
   preloadPages,
   buildRouteTable,
-  lessonRouteArgs,
   loginRedirect,
-  parseRouteId,
 } from './app_router';
 import { BlocProvider } from './core/bloc/react';
 import { NavigationContext } from './core/navigation/navigation';
 import { useBackHandler } from './core/navigation/router_navigation';
 import { BackButton, FakeBackButton } from './core/platform/back_button';
-import { authenticated, FakeAuthBloc } from './core/navigation/testing';
+import { authenticated, FakeAuthBloc } from './testing';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import {
   AuthError,
@@ -26,7 +24,7 @@ import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
-import { sl } from './injection_container';
+import { sl } from './core/di/service_locator';
 
 // The router is tested over stand-in screens that show their route's name.
 vi.mock('./features/auth/presentation/pages/login_page', async () => {
@@ -48,14 +46,6 @@ vi.mock('./features/home/presentation/pages/home_page', async () => {
 vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
-});
-vi.mock('./injection_container', async () => {
-  const { ServiceLocator } = await import('./core/di/service_locator');
-  return { sl: new ServiceLocator() };
-});
-vi.mock('./features/auth/presentation/bloc/auth_bloc', async () => {
-  const { FakeAuthBloc } = await import('./core/navigation/testing');
-  return { AuthBloc: FakeAuthBloc };
 });
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
@@ -102,33 +92,6 @@ describe('loginRedirect', () => {
   });
 });
 
-describe('route arguments', () => {
-  it.each([
-    ['12', 12],
-    ['007', 7],
-    ['0', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['-3', 0],
-    ['1.5', 0],
-    [' 7', 0],
-    ['', 0],
-    [undefined, 0],
-    ['99999999999999999999', 0],
-  ])('id %j reads as %d', (raw, expected) => {
-    expect(parseRouteId(raw)).toBe(expected);
-  });
-
-  it.each([
-    ['Frutas', 'Frutas'],
-    [undefined, 'Lição'],
-    [null, 'Lição'],
-    [42, 'Lição'],
-  ])('lesson extra %j gives the title %j', (extra, name) => {
-    expect(lessonRouteArgs('3', extra)).toEqual({ lessonId: 3, lessonName: name });
-  });
-});
-
 describe('route table', () => {
   it('lists every screen in order, the final evaluation inside one frame', () => {
     const rows = (routes: RouteObject[], depth = 0): string[] =>
@@ -143,8 +106,8 @@ describe('route table', () => {
       '/login login',
       '/register register',
       '/forgot-password forgotPassword',
-      '/home home',
       '/profile profile',
+      '/home home',
       '/settings/tts ttsSettings',
       '/pretest pretestIntro',
       '/pretest/start pretestStart',
@@ -201,7 +164,7 @@ function start(path: string, state: AuthState, options: { keepEntry?: boolean } 
   } else {
     window.history.replaceState(window.history.state, '', path);
   }
-  const bloc = new FakeAuthBloc(state);
+  const bloc = FakeAuthBloc.answering(state);
   const appRouter = new AppRouter(bloc as unknown as AuthBloc);
   const view = render(
     <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>

@@ -6,67 +6,53 @@ import {
   Outlet,
   RouterProvider,
   useLocation,
-  useParams,
   useRouteError,
   type DataRouter,
   type RouteObject,
 } from 'react-router';
 import type { Bloc } from './core/bloc/bloc';
-import { BlocProvider, useBloc } from './core/bloc/react';
+import { BlocProvider } from './core/bloc/react';
+import { sl } from './core/di/service_locator';
+import { preloadRoutes, toRouteObject, type FeatureRoute } from './core/navigation/feature_route';
 import { NavigationContext, useNavigation } from './core/navigation/navigation';
-import { RouterNavigation, useNavigationExtra } from './core/navigation/router_navigation';
+import { RouterNavigation } from './core/navigation/router_navigation';
 import { BackButton } from './core/platform/back_button';
-import { PlaceholderPage } from './core/widgets/placeholder_page';
+import { PageLoading } from './core/widgets/lazy_page';
+import { authRoutes } from './features/auth/auth_routes';
 import type { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import type { AuthEvent } from './features/auth/presentation/bloc/auth_event';
 import { AuthAuthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
+import { finalInterviewRoutes } from './features/final_interview/final_interview_routes';
 import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
-import { lazyPage, PageLoading } from './core/widgets/lazy_page';
-import { SplashPage } from './features/splash/presentation/pages/splash_page';
-import { sl } from './injection_container';
+import { homeRoutes } from './features/home/home_routes';
+import { initialInterviewRoutes } from './features/initial_interview/initial_interview_routes';
+import { lessonsRoutes } from './features/lessons/lessons_routes';
+import { postTestsRoutes } from './features/post_tests/post_tests_routes';
+import { pretestRoutes } from './features/pretest/pretest_routes';
+import { settingsRoutes } from './features/settings/settings_routes';
+import { splashRoutes } from './features/splash/splash_routes';
 
-// Only the splash ships with the first screen; the others load while it shows.
-const LoginPage = lazyPage(
-  () => import('./features/auth/presentation/pages/login_page'),
-  (m) => m.LoginPage,
-);
-const RegisterPage = lazyPage(
-  () => import('./features/auth/presentation/pages/register_page'),
-  (m) => m.RegisterPage,
-);
-const ForgotPasswordPage = lazyPage(
-  () => import('./features/auth/presentation/pages/forgot_password_page'),
-  (m) => m.ForgotPasswordPage,
-);
-const HomePage = lazyPage(
-  () => import('./features/home/presentation/pages/home_page'),
-  (m) => m.HomePage,
-);
-const ProfilePage = lazyPage(
-  () => import('./features/auth/presentation/pages/profile_page'),
-  (m) => m.ProfilePage,
-);
-const TtsSettingsPage = lazyPage(
-  () => import('./features/settings/presentation/pages/tts_settings_page'),
-  (m) => m.TtsSettingsPage,
-);
-const LAZY_PAGES = [
-  LoginPage,
-  RegisterPage,
-  ForgotPasswordPage,
-  HomePage,
-  ProfilePage,
-  TtsSettingsPage,
+/** Every feature's routes, in the order the router lists them. */
+const FEATURE_ROUTES: readonly FeatureRoute[][] = [
+  splashRoutes,
+  authRoutes,
+  homeRoutes,
+  settingsRoutes,
+  pretestRoutes,
+  initialInterviewRoutes,
+  finalInterviewRoutes,
+  lessonsRoutes,
+  postTestsRoutes,
 ];
 
 const PRELOAD_DELAY_MS = 300;
 
 /** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
 export function preloadPages(): Promise<void> {
-  return Promise.all(LAZY_PAGES.map((page) => page.preload())).then(() => {});
+  return preloadRoutes(FEATURE_ROUTES.flat());
 }
 
 /** The screens a learner who is not logged in may see. */
@@ -88,23 +74,6 @@ export function loginRedirect(pathname: string, state: AuthState): string | null
   if (!loggedIn && !onAccountScreen) return '/login';
   if (loggedIn && onAccountScreen) return '/home';
   return null;
-}
-
-/** A path parameter read as a whole number: digits only, else 0. */
-export function parseRouteId(raw: string | undefined): number {
-  if (raw === undefined || !/^\d+$/.test(raw)) return 0;
-  const value = Number(raw);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
-export const DEFAULT_LESSON_NAME = 'Lição';
-
-/** The lesson screen's arguments: the id from the path, the title from the navigation's extra. */
-export function lessonRouteArgs(id: string | undefined, extra: unknown) {
-  return {
-    lessonId: parseRouteId(id),
-    lessonName: typeof extra === 'string' ? extra : DEFAULT_LESSON_NAME,
-  };
 }
 
 type AuthStates = Pick<Bloc<AuthEvent, AuthState>, 'state' | 'subscribe'>;
@@ -137,39 +106,6 @@ export class RouterRefreshStream {
   }
 }
 
-export type RouteHandle = { name: string };
-
-function page(path: string, name: string, element: ReactNode): RouteObject {
-  return { id: name, path, caseSensitive: true, handle: { name } satisfies RouteHandle, element };
-}
-
-const placeholder = (name: string) => <PlaceholderPage name={name} />;
-
-function LessonRoute() {
-  const { id } = useParams();
-  const args = lessonRouteArgs(id, useNavigationExtra());
-  return (
-    <PlaceholderPage name="lesson">
-      <Typography data-testid="route-args">{`${args.lessonId} · ${args.lessonName}`}</Typography>
-    </PlaceholderPage>
-  );
-}
-
-function PostTestRoute() {
-  const { id } = useParams();
-  return (
-    <PlaceholderPage name="post-test">
-      <Typography data-testid="route-args">{String(parseRouteId(id))}</Typography>
-    </PlaceholderPage>
-  );
-}
-
-/** The real screens read the shell's state holder as soon as they are built; so does this. */
-function FinalInterviewPlaceholder({ name }: { name: string }) {
-  useBloc(FinalInterviewBloc);
-  return <PlaceholderPage name={name} />;
-}
-
 /** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
 function FinalInterviewShell() {
   return (
@@ -185,53 +121,17 @@ function FinalInterviewShell() {
 
 /** Every screen of the app, in order; the three final-evaluation routes share one frame. */
 export function buildRouteTable(): RouteObject[] {
-  return [
-    page('/splash', 'splash', <SplashPage />),
-    page('/login', 'login', <LoginPage />),
-    page('/register', 'register', <RegisterPage />),
-    page('/forgot-password', 'forgotPassword', <ForgotPasswordPage />),
-    page('/home', 'home', <HomePage />),
-    page('/profile', 'profile', <ProfilePage />),
-    page('/settings/tts', 'ttsSettings', <TtsSettingsPage />),
-    page('/pretest', 'pretestIntro', placeholder('pretestIntro')),
-    page('/pretest/start', 'pretestStart', placeholder('pretestStart')),
-    page('/initial-interview', 'initialInterviewIntro', placeholder('initialInterviewIntro')),
-    page(
-      '/initial-interview/questionnaire',
-      'initialInterviewQuestionnaire',
-      placeholder('initialInterviewQuestionnaire'),
-    ),
-    page(
-      '/initial-interview/completed',
-      'initialInterviewCompleted',
-      placeholder('initialInterviewCompleted'),
-    ),
-    {
-      id: 'finalInterviewShell',
-      element: <FinalInterviewShell />,
-      children: [
-        page(
-          '/final-interview',
-          'finalInterviewIntro',
-          <FinalInterviewPlaceholder name="finalInterviewIntro" />,
-        ),
-        page(
-          '/final-interview/questionnaire',
-          'finalInterviewQuestionnaire',
-          <FinalInterviewPlaceholder name="finalInterviewQuestionnaire" />,
-        ),
-        page(
-          '/final-interview/completed',
-          'finalInterviewCompleted',
-          <FinalInterviewPlaceholder name="finalInterviewCompleted" />,
-        ),
-      ],
-    },
-    page('/modules', 'modules', placeholder('modules')),
-    page('/lesson/:id', 'lesson', <LessonRoute />),
-    page('/post-tests', 'post-tests', placeholder('post-tests')),
-    page('/post-test/:id', 'post-test', <PostTestRoute />),
-  ];
+  return FEATURE_ROUTES.flatMap((routes) =>
+    routes === finalInterviewRoutes
+      ? [
+          {
+            id: 'finalInterviewShell',
+            element: <FinalInterviewShell />,
+            children: routes.map(toRouteObject),
+          },
+        ]
+      : routes.map(toRouteObject),
+  );
 }
 
 /** Hides a location that is about to be redirected, so its screen is never built. */

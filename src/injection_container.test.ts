@@ -23,14 +23,15 @@ import { SoundPlayer } from './core/platform/sound_effects';
 import { BackButton } from './core/platform/back_button';
 import { LinkOpener } from './core/platform/link_opener';
 import { Orientation } from './core/platform/orientation';
-import { HTTP_CLIENT, initDependencies, sl } from './injection_container';
+import { sl } from './core/di/service_locator';
+import { HTTP_CLIENT, initDependencies } from './injection_container';
 import { ApiClient } from './core/network/api_client';
 import { AuthInterceptor } from './core/network/auth_interceptor';
 import { NetworkInfo } from './core/network/network_info';
 import { SpeechEngine } from './core/platform/speech_engine';
 import { TtsService } from './core/services/tts/tts_service';
-import { AuthLocalDatasource } from './features/auth/data/datasources/auth_local_datasource';
-import { AuthRemoteDatasource } from './features/auth/data/datasources/auth_remote_datasource';
+import { AuthLocalDataSource } from './features/auth/data/datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from './features/auth/data/datasources/auth_remote_data_source';
 import { AuthRepository } from './features/auth/domain/repositories/auth_repository';
 import { GetCurrentUser } from './features/auth/domain/usecases/get_current_user';
 import { LoginUser } from './features/auth/domain/usecases/login_user';
@@ -61,8 +62,8 @@ describe('initDependencies', () => {
       NetworkInfo,
       AuthInterceptor,
       ApiClient,
-      AuthLocalDatasource,
-      AuthRemoteDatasource,
+      AuthLocalDataSource,
+      AuthRemoteDataSource,
       AuthRepository,
       LoginUser,
       LogoutUser,

@@ -1,25 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MASK, Union, formatValue, maybeWhen, when } from './union';
 
-abstract class Shape extends Union {
-  get family() {
-    return 'Shape';
-  }
-}
-class Empty extends Shape {
-  get variant() {
-    return 'empty' as const;
-  }
-}
-class Other extends Shape {
-  get variant() {
-    return 'other' as const;
-  }
-}
-class Circle extends Shape {
-  get variant() {
-    return 'circle' as const;
-  }
+const Shape = Union.family('Shape');
+class Empty extends Shape.variant('empty') {}
+class Other extends Shape.variant('other') {}
+class Circle extends Shape.variant('circle') {
   constructor(
     readonly radius: number,
     readonly label: string | null = null,
@@ -27,10 +12,7 @@ class Circle extends Shape {
     super();
   }
 }
-class Login extends Shape {
-  get variant() {
-    return 'login' as const;
-  }
+class Login extends Shape.variant('login') {
   constructor(
     readonly email: string,
     readonly password: string,
@@ -38,10 +20,7 @@ class Login extends Shape {
     super();
   }
 }
-class Holder extends Shape {
-  get variant() {
-    return 'holder' as const;
-  }
+class Holder extends Shape.variant('holder') {
   constructor(readonly value: unknown) {
     super();
   }
@@ -140,5 +119,16 @@ describe('when / maybeWhen', () => {
     expect(orElse).not.toHaveBeenCalled();
     expect(circle(new Empty())).toBe('outro caso');
     expect(orElse).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Union.family', () => {
+  it('keeps the family and variant names off the instance and shares one base per family', () => {
+    const circle = new Circle(2);
+    expect([circle.family, circle.variant]).toEqual(['Shape', 'circle']);
+    expect(Object.keys(circle)).toEqual(['radius', 'label']);
+    expect(circle).toBeInstanceOf(Shape);
+    expect(new Empty()).toBeInstanceOf(Shape);
+    expect(new Empty().equals(new Other())).toBe(false);
   });
 });

@@ -6,12 +6,39 @@ export const MASK = '********';
 
 /**
  * One variant of a closed family of value types (an event or a state).
- * Subclasses declare `family` and `variant` as prototype getters so they stay out of
- * the instance's own fields: equality and the text form look only at real fields.
+ * `family` and `variant` are prototype getters so they stay out of the instance's own fields:
+ * equality and the text form look only at real fields. Declare a family and its variants with
+ * `Union.family`:
+ *
+ *     export const HomeState = Union.family('HomeState');
+ *     export class HomeLoading extends HomeState.variant('loading') {}
+ *     export class HomeError extends HomeState.variant('error') {
+ *       constructor(readonly message: string) { super(); }
+ *     }
+ *     export type HomeState = HomeLoading | HomeError;
  */
 export abstract class Union {
   abstract get family(): string;
   abstract get variant(): string;
+
+  /** The base class of a family; its `variant(name)` gives the base class of one variant. */
+  static family<F extends string>(family: F) {
+    abstract class Family extends Union {
+      get family(): F {
+        return family;
+      }
+
+      static variant<V extends string>(variant: V) {
+        abstract class Variant extends Family {
+          get variant(): V {
+            return variant;
+          }
+        }
+        return Variant;
+      }
+    }
+    return Family;
+  }
 
   equals(other: unknown): boolean {
     return dequal(this, other);

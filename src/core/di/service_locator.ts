@@ -58,3 +58,6 @@ export class ServiceLocator {
 function nameOf(key: ServiceKey<unknown>): string {
   return key instanceof Token ? key.toString() : key.name;
 }
+
+/** The app's one registry of services, filled at start-up by the composition root. */
+export const sl = new ServiceLocator();

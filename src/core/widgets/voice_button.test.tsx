@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../injection_container';
+import { sl } from '../di/service_locator';
 import { InMemoryPreferences } from '../platform/preferences';
 import { FakeSpeechEngine } from '../platform/speech_engine';
 import { TtsService } from '../services/tts/tts_service';

@@ -2,7 +2,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { sl } from '../../injection_container';
+import { useService } from '../di/use_service';
 import { TtsService } from '../services/tts/tts_service';
 
 export type VoiceButtonHandle = { speak(): Promise<void> };
@@ -30,7 +30,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The speaker button: reads `text` aloud, a tap while speaking stops it. */
 export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadius, flat = false, ref }: VoiceButtonProps) {
   const theme = useTheme();
-  const [tts] = useState(() => sl.get(TtsService));
+  const tts = useService(TtsService);
   const [speaking, setSpeakingState] = useState(false);
   const speakingRef = useRef(false);
   const mountedRef = useRef(false);

@@ -1,8 +1,5 @@
-import { UserModel, invalidField } from './user_model';
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { invalidField, isJsonObject as isObject } from '../../../../core/errors/json_reading';
+import { UserModel } from './user_model';
 
 /** The answer of a login: the token and the user. */
 export class AuthResponse {

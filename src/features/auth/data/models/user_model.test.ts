@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthResponse } from './auth_response';
-import { FormatError, UserModel, parseIsoTime } from './user_model';
+import { FormatError } from '../../../../core/errors/json_reading';
+import { UserModel } from './user_model';
 
 const json = {
   id: 7,
@@ -63,28 +64,6 @@ describe('UserModel', () => {
   it.each([null, 'text', [json]])('refuses %j as a record', (value) => {
     expect(() => UserModel.fromJson(value)).toThrow(FormatError);
   });
-});
-
-describe('parseIsoTime', () => {
-  it.each([
-    ['2024-01-15T10:30:00Z', Date.UTC(2024, 0, 15, 10, 30)],
-    ['2024-01-15T10:30:00.123456Z', Date.UTC(2024, 0, 15, 10, 30, 0, 123)],
-    ['2024-01-15T10:30:00.5Z', Date.UTC(2024, 0, 15, 10, 30, 0, 500)],
-    ['2024-01-15T10:30:00+02:00', Date.UTC(2024, 0, 15, 8, 30)],
-    ['2024-01-15T10:30:00-0300', Date.UTC(2024, 0, 15, 13, 30)],
-    ['2024-01-15 10:30:00', new Date(2024, 0, 15, 10, 30).getTime()],
-    ['2024-01-15', new Date(2024, 0, 15).getTime()],
-    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
-  ])('%s', (text, time) => {
-    expect(parseIsoTime(text)?.getTime()).toBe(time);
-  });
-
-  it.each(['', '15/01/2024', '2023-02-29T00:00:00Z', '2024-13-01T00:00:00Z', '2024-01-15T24:00:00Z', 'January 15, 2024'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoTime(text)).toBeNull();
-    },
-  );
 });
 
 describe('AuthResponse.fromJson', () => {

@@ -13,8 +13,8 @@ import { NetworkInfo } from '../../../../core/network/network_info';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
 import type { FailureOr } from '../../../../core/utils/failure_or';
-import { AuthLocalDatasourceImpl } from '../datasources/auth_local_datasource';
-import { AuthRemoteDatasource } from '../datasources/auth_remote_datasource';
+import { AuthLocalDataSourceImpl } from '../datasources/auth_local_data_source';
+import { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 import { AuthResponse } from '../models/auth_response';
 import { UserModel } from '../models/user_model';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -24,7 +24,7 @@ const OFFLINE = 'Erro de conexão. Verifique sua internet.';
 const makeUser = (name = 'Ana') =>
   new UserModel(1, name, 'ana@ex.com', null, new Date('2024-01-01T00:00:00Z'), new Date('2024-01-02T00:00:00Z'));
 
-class StubRemote extends AuthRemoteDatasource {
+class StubRemote extends AuthRemoteDataSource {
   login = vi.fn(async () => new AuthResponse('tok', makeUser()));
   register = vi.fn(async () => makeUser('Nova'));
   getCurrentUser = vi.fn(async () => makeUser('Servidor'));
@@ -45,7 +45,7 @@ function setup({ online = true, token = 'tok' as string | null, cached = null as
   const remote = new StubRemote();
   const secure = new InMemorySecureStore();
   const preferences = new InMemoryPreferences();
-  const local = new AuthLocalDatasourceImpl(secure, preferences);
+  const local = new AuthLocalDataSourceImpl(secure, preferences);
   const network = new SwitchNetwork();
   network.connected = online;
   if (token !== null) secure.values.set('auth_token', token);

@@ -12,12 +12,17 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../../core/errors/failures';
+import {
+  type ToFailure,
+  unexpectedFailure,
+  whenOnline,
+} from '../../../../core/errors/repository_guard';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import type { AuthLocalDatasource } from '../datasources/auth_local_datasource';
-import type { AuthRemoteDatasource } from '../datasources/auth_remote_datasource';
+import type { AuthLocalDataSource } from '../datasources/auth_local_data_source';
+import type { AuthRemoteDataSource } from '../datasources/auth_remote_data_source';
 
 type Rules = {
   /** What an `AuthException` becomes (login, password and profile: `AuthFailure`). */
@@ -28,33 +33,26 @@ type Rules = {
 
 const offline = () => new NetworkFailure(CONNECTION_ERROR_MESSAGE);
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
-/** An error that is not ours (a malformed answer, a failing store) as a failure the screens can show. */
-export function unexpectedFailure(error: unknown): ServerFailure {
-  return new ServerFailure(`Erro inesperado: ${errorText(error)}`);
-}
-
-function toFailure(error: unknown, rules: Rules): Failure {
-  if (!(error instanceof AppException)) return unexpectedFailure(error);
-  if (error instanceof NetworkException) return offline();
-  if (error instanceof AuthException) {
-    return rules.auth === 'auth'
-      ? new AuthFailure(error.message, error.statusCode)
-      : new ServerFailure(error.message, error.statusCode);
-  }
-  if (error instanceof ValidationException && rules.validation) {
-    return new ValidationFailure(error.message, error.statusCode, error.errors);
-  }
-  return new ServerFailure(error.message, error.statusCode);
+function accountFailure(rules: Rules): ToFailure {
+  return (error: unknown): Failure => {
+    if (!(error instanceof AppException)) return unexpectedFailure(error);
+    if (error instanceof NetworkException) return offline();
+    if (error instanceof AuthException) {
+      return rules.auth === 'auth'
+        ? new AuthFailure(error.message, error.statusCode)
+        : new ServerFailure(error.message, error.statusCode);
+    }
+    if (error instanceof ValidationException && rules.validation) {
+      return new ValidationFailure(error.message, error.statusCode, error.errors);
+    }
+    return new ServerFailure(error.message, error.statusCode);
+  };
 }
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(
-    private readonly remote: AuthRemoteDatasource,
-    private readonly local: AuthLocalDatasource,
+    private readonly remote: AuthRemoteDataSource,
+    private readonly local: AuthLocalDataSource,
     private readonly networkInfo: NetworkInfo,
   ) {
     super();
@@ -89,7 +87,7 @@ export class AuthRepositoryImpl extends AuthRepository {
         throw error;
       }
     } catch (error) {
-      return FailureOr.failure(toFailure(error, { auth: 'auth', validation: false }));
+      return FailureOr.failure(accountFailure({ auth: 'auth', validation: false })(error));
     }
   }
 
@@ -141,14 +139,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
-  /** Checks the connection first, then runs the operation and turns its errors into failures. */
-  private async online<T>(rules: Rules, operation: () => Promise<T>): Promise<FailureOr<T>> {
-    try {
-      if (!(await this.networkInfo.isConnected())) return FailureOr.failure(offline());
-      return FailureOr.value(await operation());
-    } catch (error) {
-      return FailureOr.failure(toFailure(error, rules));
-    }
+  private online<T>(rules: Rules, operation: () => Promise<T>): Promise<FailureOr<T>> {
+    return whenOnline(this.networkInfo, offline, operation, accountFailure(rules));
   }
 
   private async cachedOrOffline(): Promise<FailureOr<User>> {

@@ -4,8 +4,8 @@ import { NetworkInfoImpl } from '../../../../core/network/network_info';
 import { FakeConnectivity } from '../../../../core/platform/connectivity';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
-import { AuthLocalDatasourceImpl } from '../../data/datasources/auth_local_datasource';
-import { AuthRemoteDatasourceImpl } from '../../data/datasources/auth_remote_datasource';
+import { AuthLocalDataSourceImpl } from '../../data/datasources/auth_local_data_source';
+import { AuthRemoteDataSourceImpl } from '../../data/datasources/auth_remote_data_source';
 import { UserModel } from '../../data/models/user_model';
 import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
 import { GetCurrentUser } from '../../domain/usecases/get_current_user';
@@ -51,9 +51,9 @@ function app({
     preferences.values.set('cached_user', JSON.stringify(userJson(cachedName)));
   const connectivity = new FakeConnectivity(online ? ['wifi'] : ['none']);
   const http = new FakeHttp();
-  const local = new AuthLocalDatasourceImpl(secure, preferences);
+  const local = new AuthLocalDataSourceImpl(secure, preferences);
   const repository = new AuthRepositoryImpl(
-    new AuthRemoteDatasourceImpl(fakeApiClient(http, secure)),
+    new AuthRemoteDataSourceImpl(fakeApiClient(http, secure)),
     local,
     new NetworkInfoImpl(connectivity),
   );

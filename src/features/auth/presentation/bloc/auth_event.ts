@@ -1,21 +1,10 @@
 import { Union } from '../../../../core/bloc/union';
 
-abstract class AuthEventBase extends Union {
-  get family() {
-    return 'AuthEvent';
-  }
-}
+export const AuthEvent = Union.family('AuthEvent');
 
-export class AuthCheckRequested extends AuthEventBase {
-  get variant() {
-    return 'checkAuth' as const;
-  }
-}
+export class AuthCheckRequested extends AuthEvent.variant('checkAuth') {}
 
-export class AuthLoginRequested extends AuthEventBase {
-  get variant() {
-    return 'login' as const;
-  }
+export class AuthLoginRequested extends AuthEvent.variant('login') {
   constructor(
     readonly email: string,
     readonly password: string,
@@ -24,10 +13,7 @@ export class AuthLoginRequested extends AuthEventBase {
   }
 }
 
-export class AuthRegisterRequested extends AuthEventBase {
-  get variant() {
-    return 'register' as const;
-  }
+export class AuthRegisterRequested extends AuthEvent.variant('register') {
   constructor(
     readonly name: string,
     readonly email: string,
@@ -37,17 +23,9 @@ export class AuthRegisterRequested extends AuthEventBase {
   }
 }
 
-export class AuthLogoutRequested extends AuthEventBase {
-  get variant() {
-    return 'logout' as const;
-  }
-}
+export class AuthLogoutRequested extends AuthEvent.variant('logout') {}
 
-export class AuthGetCurrentUserRequested extends AuthEventBase {
-  get variant() {
-    return 'getCurrentUser' as const;
-  }
-}
+export class AuthGetCurrentUserRequested extends AuthEvent.variant('getCurrentUser') {}
 
 export type AuthEvent =
   | AuthCheckRequested

@@ -1,43 +1,21 @@
 import { Union } from '../../../../core/bloc/union';
 import type { User } from '../../domain/entities/user';
 
-abstract class AuthStateBase extends Union {
-  get family() {
-    return 'AuthState';
-  }
-}
+export const AuthState = Union.family('AuthState');
 
-export class AuthInitial extends AuthStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class AuthInitial extends AuthState.variant('initial') {}
 
-export class AuthLoading extends AuthStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class AuthLoading extends AuthState.variant('loading') {}
 
-export class AuthAuthenticated extends AuthStateBase {
-  get variant() {
-    return 'authenticated' as const;
-  }
+export class AuthAuthenticated extends AuthState.variant('authenticated') {
   constructor(readonly user: User) {
     super();
   }
 }
 
-export class AuthUnauthenticated extends AuthStateBase {
-  get variant() {
-    return 'unauthenticated' as const;
-  }
-}
+export class AuthUnauthenticated extends AuthState.variant('unauthenticated') {}
 
-export class AuthError extends AuthStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class AuthError extends AuthState.variant('error') {
   constructor(readonly message: string) {
     super();
   }

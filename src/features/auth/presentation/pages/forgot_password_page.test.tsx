@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import {
   CONNECTION_ERROR,
@@ -12,7 +12,7 @@ import {
   fieldMessage,
   InMemoryAuthRepository,
   renderScreen,
-} from './auth_test_kit';
+} from '../../../../testing';
 import { ForgotPasswordPage } from './forgot_password_page';
 
 let repo: InMemoryAuthRepository;

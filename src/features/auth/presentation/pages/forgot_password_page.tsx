@@ -5,7 +5,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { Validators } from '../../../../core/utils/validators';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { EmailField } from '../widgets/account_fields';
 import { AccountAppBar } from '../widgets/account_app_bar';

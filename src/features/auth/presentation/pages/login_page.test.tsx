@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthLoginRequested } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading, AuthUnauthenticated } from '../bloc/auth_state';
-import { FakeAuthBloc, fieldMessage, makeUser, renderScreen } from './auth_test_kit';
+import { FakeAuthBloc, fieldMessage, makeUser, renderScreen } from '../../../../testing';
 import { LoginPage } from './login_page';
 
 const snackbar = vi.hoisted(() => ({ show: vi.fn() }));

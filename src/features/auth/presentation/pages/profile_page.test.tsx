@@ -5,7 +5,7 @@ import { APP_SUPPORT_EMAIL, APP_WEBSITE } from '../../../../core/constants/app_i
 import { AuthFailure, NetworkFailure } from '../../../../core/errors/failures';
 import { FakeLinkOpener, LinkOpener } from '../../../../core/platform/link_opener';
 import { FailureOr } from '../../../../core/utils/failure_or';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AuthCheckRequested, AuthLogoutRequested } from '../bloc/auth_event';
@@ -19,7 +19,7 @@ import {
   InMemoryAuthRepository,
   makeUser,
   renderScreen,
-} from './auth_test_kit';
+} from '../../../../testing';
 import { avatarInitial, ProfilePage } from './profile_page';
 
 const snackbar = vi.hoisted(() => ({ show: vi.fn() }));

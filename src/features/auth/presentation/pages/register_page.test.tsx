@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthRegisterRequested } from '../bloc/auth_event';
 import { AuthAuthenticated, AuthError, AuthLoading } from '../bloc/auth_state';
-import { FakeAuthBloc, fieldMessage, makeUser, renderScreen } from './auth_test_kit';
+import { FakeAuthBloc, fieldMessage, makeUser, renderScreen } from '../../../../testing';
 import { RegisterPage } from './register_page';
 
 const snackbar = vi.hoisted(() => ({ show: vi.fn() }));

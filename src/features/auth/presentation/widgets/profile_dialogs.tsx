@@ -27,7 +27,7 @@ import { LinkOpener } from '../../../../core/platform/link_opener';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import { Validators } from '../../../../core/utils/validators';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AccountField, EmailField, PasswordField } from './account_fields';

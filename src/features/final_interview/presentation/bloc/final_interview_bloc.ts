@@ -4,25 +4,15 @@ import { Union } from '../../../../core/bloc/union';
 // Stand-in until the final evaluation is built: the router's shell route provides it and
 // sends the load event; nothing is loaded yet.
 
-export class FinalInterviewLoadQuestionnaire extends Union {
-  get family() {
-    return 'FinalInterviewEvent';
-  }
-  get variant() {
-    return 'loadQuestionnaire' as const;
-  }
-}
+export const FinalInterviewEvent = Union.family('FinalInterviewEvent');
+
+export class FinalInterviewLoadQuestionnaire extends FinalInterviewEvent.variant('loadQuestionnaire') {}
 
 export type FinalInterviewEvent = FinalInterviewLoadQuestionnaire;
 
-export class FinalInterviewInitial extends Union {
-  get family() {
-    return 'FinalInterviewState';
-  }
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export const FinalInterviewState = Union.family('FinalInterviewState');
+
+export class FinalInterviewInitial extends FinalInterviewState.variant('initial') {}
 
 export type FinalInterviewState = FinalInterviewInitial;
 

@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../core/network/api_client';
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField } from '../../../../core/errors/json_reading';
 import { UserStatusModel } from '../models/user_status_model';
 
 export abstract class HomeRemoteDataSource {

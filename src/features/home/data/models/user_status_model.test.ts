@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../auth/data/models/user_model';
+import { FormatError } from '../../../../core/errors/json_reading';
 import { CurrentPosition, PositionStep, UserStatus } from '../../domain/entities/user_status';
 import { UserStatusModel } from './user_status_model';
 

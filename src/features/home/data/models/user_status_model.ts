@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField } from '../../../../core/errors/json_reading';
 import {
   CurrentPosition,
   PositionLesson,

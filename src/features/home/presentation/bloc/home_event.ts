@@ -1,22 +1,10 @@
 import { Union } from '../../../../core/bloc/union';
 
-abstract class HomeEventBase extends Union {
-  get family() {
-    return 'HomeEvent';
-  }
-}
+export const HomeEvent = Union.family('HomeEvent');
 
-export class HomeLoadStatus extends HomeEventBase {
-  get variant() {
-    return 'loadStatus' as const;
-  }
-}
+export class HomeLoadStatus extends HomeEvent.variant('loadStatus') {}
 
 /** Pull to refresh: a failure while a status is shown changes nothing. */
-export class HomeRefresh extends HomeEventBase {
-  get variant() {
-    return 'refresh' as const;
-  }
-}
+export class HomeRefresh extends HomeEvent.variant('refresh') {}
 
 export type HomeEvent = HomeLoadStatus | HomeRefresh;

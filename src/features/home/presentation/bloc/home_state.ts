@@ -1,28 +1,13 @@
 import { Union } from '../../../../core/bloc/union';
 import type { UserStatus } from '../../domain/entities/user_status';
 
-abstract class HomeStateBase extends Union {
-  get family() {
-    return 'HomeState';
-  }
-}
+export const HomeState = Union.family('HomeState');
 
-export class HomeInitial extends HomeStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class HomeInitial extends HomeState.variant('initial') {}
 
-export class HomeLoading extends HomeStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class HomeLoading extends HomeState.variant('loading') {}
 
-export class HomeLoaded extends HomeStateBase {
-  get variant() {
-    return 'loaded' as const;
-  }
+export class HomeLoaded extends HomeState.variant('loaded') {
   constructor(
     readonly status: UserStatus,
     readonly userName: string,
@@ -36,10 +21,7 @@ export class HomeLoaded extends HomeStateBase {
   }
 }
 
-export class HomeError extends HomeStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class HomeError extends HomeState.variant('error') {
   constructor(readonly message: string) {
     super();
   }

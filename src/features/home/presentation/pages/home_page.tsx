@@ -33,7 +33,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
-import { sl } from '../../../../injection_container';
+import { lessonPath } from '../../../../core/navigation/paths';
+import { sl } from '../../../../core/di/service_locator';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
 import {
@@ -305,7 +306,7 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
   const message = encouragingMessage(status);
 
   const openLessons = () => {
-    if (lesson) navigation.push(`/lesson/${lesson.id}`, lesson.title);
+    if (lesson) navigation.push(lessonPath(lesson.id), lesson.title);
     else navigation.push('/modules');
   };
 

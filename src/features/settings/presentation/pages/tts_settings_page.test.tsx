@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/service_locator';
 import { NavigationContext, type Navigation } from '../../../../core/navigation/navigation';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { FakeSpeechEngine, type EngineVoice } from '../../../../core/platform/speech_engine';

@@ -24,7 +24,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../injection_container';
+import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { TtsService, type TtsVoice } from '../../../../core/services/tts/tts_service';
 import type { TtsSettings, TtsSettingsChanges } from '../../../../core/services/tts/tts_settings';
@@ -81,7 +81,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function TtsSettingsPage() {
   const navigation = useNavigation();
   const snackbar = useSnackbar();
-  const [tts] = useState(() => sl.get(TtsService));
+  const tts = useService(TtsService);
   const [settings, setSettings] = useState<TtsSettings | null>(null);
   const [voices, setVoices] = useState<readonly TtsVoice[]>([]);
   const [loading, setLoading] = useState(true);

@@ -1,23 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppRouter, AppRouterView, preloadPages } from '../../../../app_router';
 import { BlocProvider } from '../../../../core/bloc/react';
-import { authenticated, deferred, FakeAuthBloc } from '../../../../core/navigation/testing';
+import { authenticated, deferred, FakeAuthBloc } from '../../../../testing';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthInitial, AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
 
-vi.mock('../../../../injection_container', async () => {
-  const { ServiceLocator } = await import('../../../../core/di/service_locator');
-  return { sl: new ServiceLocator() };
-});
-vi.mock('../../../auth/presentation/bloc/auth_bloc', async () => {
-  const { FakeAuthBloc } = await import('../../../../core/navigation/testing');
-  return { AuthBloc: FakeAuthBloc };
-});
 
 function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
   const kept = (window.history.state ?? {}) as Record<string, unknown>;
   window.history.replaceState({ ...kept, usr: null }, '', '/');
-  const bloc = new FakeAuthBloc(new AuthInitial());
+  const bloc = FakeAuthBloc.answering(new AuthInitial());
   bloc.onCheck = onCheck;
   const appRouter = new AppRouter(bloc as unknown as AuthBloc);
   render(

@@ -6,7 +6,7 @@ import { UserModel } from '../models/user_model';
 
 export const CACHED_USER_KEY = 'cached_user';
 
-export abstract class AuthLocalDatasource {
+export abstract class AuthLocalDataSource {
   abstract saveToken(token: string): Promise<void>;
   abstract hasToken(): Promise<boolean>;
   abstract clearToken(): Promise<void>;
@@ -17,7 +17,7 @@ export abstract class AuthLocalDatasource {
 }
 
 /** The login token in the secure store and the last user record in the preferences. */
-export class AuthLocalDatasourceImpl extends AuthLocalDatasource {
+export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   constructor(
     private readonly secureStore: SecureStore,
     private readonly preferences: PreferencesStore,

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '../../../../core/platform/preferences';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
 import { User } from '../../domain/entities/user';
-import { AuthLocalDatasourceImpl } from './auth_local_datasource';
+import { AuthLocalDataSourceImpl } from './auth_local_data_source';
 
 function setup(prefs: Record<string, string> = {}) {
   const secure = new InMemorySecureStore();
   const preferences = new InMemoryPreferences(prefs);
-  return { secure, preferences, local: new AuthLocalDatasourceImpl(secure, preferences) };
+  return { secure, preferences, local: new AuthLocalDataSourceImpl(secure, preferences) };
 }
 
 const user = new User(3, 'Bia', 'bia@ex.com', null, new Date('2024-03-01T10:00:00.123Z'), new Date('2024-03-02T10:00:00Z'), true);
 
-describe('AuthLocalDatasourceImpl', () => {
+describe('AuthLocalDataSourceImpl', () => {
   it.each([
     ['no token', null, false],
     ['an empty token', '', false],

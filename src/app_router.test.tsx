@@ -47,6 +47,21 @@ vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
 });
+vi.mock('./features/lessons/presentation/pages/lesson_steps_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  const { useParams } = await import('react-router');
+  const { lessonRouteArgs } = await import('./core/navigation/paths');
+  const { useNavigationExtra } = await import('./core/navigation/router_navigation');
+  function LessonStepsRoute() {
+    const args = lessonRouteArgs(useParams().id, useNavigationExtra());
+    return (
+      <PlaceholderPage name="lesson">
+        <span data-testid="route-args">{`${args.lessonId} · ${args.lessonName}`}</span>
+      </PlaceholderPage>
+    );
+  }
+  return { LessonStepsRoute };
+});
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
   ['initial', () => new AuthInitial()],

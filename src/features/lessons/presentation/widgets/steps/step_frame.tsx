@@ -5,7 +5,7 @@ import { Haptics } from '../../../../../core/platform/haptics';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../../core/widgets/app_snackbar';
 import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
-import { sl } from '../../../../../injection_container';
+import { useService } from '../../../../../core/di/use_service';
 
 /** Below this height (CSS px) the steps draw smaller type, buttons and gaps. */
 export const SMALL_SCREEN_HEIGHT = 700;
@@ -59,7 +59,7 @@ export function useAfterFirstFrame(callback: () => void): void {
 /** Vibration taps and the floating messages of a step. */
 export function useStepFeedback() {
   const snackbar = useSnackbar();
-  const [haptics] = useState(() => sl.get(Haptics));
+  const haptics = useService(Haptics);
   return {
     light: useCallback(() => void haptics.light().catch(() => {}), [haptics]),
     medium: useCallback(() => void haptics.medium().catch(() => {}), [haptics]),

@@ -11,7 +11,7 @@ import { FakeSpeechEngine } from '../../../../../core/platform/speech_engine';
 import { TtsService } from '../../../../../core/services/tts/tts_service';
 import { AppTheme } from '../../../../../core/theme/app_theme';
 import { SnackbarHost } from '../../../../../core/widgets/app_snackbar';
-import { sl } from '../../../../../injection_container';
+import { sl } from '../../../../../core/di/service_locator';
 import { LessonStep, LessonStepType, type JsonObject } from '../../../domain/entities/lesson_step';
 
 export type StepServices = {

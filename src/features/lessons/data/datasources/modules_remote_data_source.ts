@@ -4,7 +4,7 @@ import { LessonStepModel } from '../models/lesson_step_model';
 import { ModuleModel } from '../models/module_model';
 import { invalidField, isJsonObject } from '../models/json_read';
 
-export abstract class ModulesRemoteDatasource {
+export abstract class ModulesRemoteDataSource {
   abstract getModules(): Promise<ModuleModel[]>;
   abstract getLessonSteps(lessonId: number): Promise<LessonStepModel[]>;
   abstract getLessonProgress(lessonId: number): Promise<LessonProgressResponse>;
@@ -27,7 +27,7 @@ function listOf(body: unknown, where: string): unknown[] {
 }
 
 /** The course endpoints; the HTTP client's errors pass through unchanged. */
-export class ModulesRemoteDatasourceImpl extends ModulesRemoteDatasource {
+export class ModulesRemoteDataSourceImpl extends ModulesRemoteDataSource {
   constructor(private readonly apiClient: ApiClient) {
     super();
   }

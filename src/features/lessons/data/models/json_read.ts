@@ -1,10 +1,6 @@
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
 
 export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 type Kind = 'text' | 'int' | 'bool';
 
@@ -58,4 +54,4 @@ export function objectList(json: JsonObject, where: string, key: string): JsonOb
   });
 }
 
-export { invalidField };
+export { invalidField, isJsonObject };

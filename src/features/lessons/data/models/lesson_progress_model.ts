@@ -1,4 +1,4 @@
-import { parseIsoTime } from '../../../auth/data/models/user_model';
+import { parseIsoTime } from '../../../../core/errors/json_reading';
 import {
   type JsonObject,
   invalidField,

@@ -1,9 +1,5 @@
-import { invalidField } from '../../../auth/data/models/user_model';
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
 import { type JsonObject, LessonStep, LessonStepType } from '../../domain/entities/lesson_step';
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A text key: absent or null gives the fallback, another type fails the step. */
 function text(json: JsonObject, key: string, fallback: string): string {
@@ -16,7 +12,7 @@ function text(json: JsonObject, key: string, fallback: string): string {
 /** `LessonStep` read from the server's JSON. A step's own key of the wrong type fails it. */
 export class LessonStepModel extends LessonStep {
   static fromJson(json: unknown): LessonStepModel {
-    if (!isObject(json)) throw invalidField('step');
+    if (!isJsonObject(json)) throw invalidField('step');
     const type =
       text(json, 'type', LessonStepType.content) === 'activity'
         ? LessonStepType.activity
@@ -26,7 +22,7 @@ export class LessonStepModel extends LessonStep {
     const command = text(json, 'command', '');
     const subType = text(json, 'sub_type', 'one');
     const payload = json.payload;
-    if (payload !== null && payload !== undefined && !isObject(payload))
+    if (payload !== null && payload !== undefined && !isJsonObject(payload))
       throw invalidField('step.payload');
     return new LessonStepModel(id, type, command, subType, Object.freeze({ ...(payload ?? {}) }));
   }

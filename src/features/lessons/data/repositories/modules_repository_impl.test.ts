@@ -4,7 +4,7 @@ import { type Failure, NetworkFailure, ServerFailure } from '../../../../core/er
 import { FakeHttp, fakeApiClient, type FakeReply } from '../../../../core/network/fake_http';
 import { NetworkInfo } from '../../../../core/network/network_info';
 import type { FailureOr } from '../../../../core/utils/failure_or';
-import { ModulesRemoteDatasourceImpl } from '../datasources/modules_remote_datasource';
+import { ModulesRemoteDataSourceImpl } from '../datasources/modules_remote_data_source';
 import { LessonProgressResponse } from '../models/lesson_progress_model';
 import { ModulesRepositoryImpl } from './modules_repository_impl';
 
@@ -26,7 +26,7 @@ function setUp(routes: Array<[string, string, FakeReply | ((body: unknown) => Fa
   }
   const network = new FixedNetwork();
   const repository = new ModulesRepositoryImpl(
-    new ModulesRemoteDatasourceImpl(fakeApiClient(http)),
+    new ModulesRemoteDataSourceImpl(fakeApiClient(http)),
     network,
     {
       baseDelayMs: 100,
@@ -246,7 +246,7 @@ describe('saveProgress', () => {
   });
 
   it('keeps the message of a ServerException', async () => {
-    const remote = new ModulesRemoteDatasourceImpl(fakeApiClient(new FakeHttp()));
+    const remote = new ModulesRemoteDataSourceImpl(fakeApiClient(new FakeHttp()));
     remote.saveProgress = () => Promise.reject(new ServerException('Servidor em manutenção', 503));
     const repository = new ModulesRepositoryImpl(remote, new FixedNetwork());
     expect(failureOf(await repository.saveProgress(1))).toEqual(

@@ -1,32 +1,21 @@
 import { ServerException } from '../../../../core/errors/exceptions';
-import { type Failure, NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
+import { NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
+import { serverMessageOr, whenOnline } from '../../../../core/errors/repository_guard';
 import { HttpClientError } from '../../../../core/network/http_error';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { Module } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
-import type { ModulesRemoteDatasource } from '../datasources/modules_remote_datasource';
+import type { ModulesRemoteDataSource } from '../datasources/modules_remote_data_source';
 import { LessonProgressResponse } from '../models/lesson_progress_model';
 import { ProgressSaveQueue, type SaveQueueOptions } from './progress_save_queue';
 
 export const OFFLINE_MESSAGE = 'Sem conexão com a internet';
-export const MODULES_ERROR_PREFIX = 'Erro ao obter módulos: ';
-export const STEPS_ERROR_PREFIX = 'Erro ao obter passos da lição: ';
-export const SAVE_ERROR_PREFIX = 'Erro ao salvar progresso: ';
-
-function textOf(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
-}
-
-function failureOf(error: unknown, prefix: string): Failure {
-  if (error instanceof ServerException) return new ServerFailure(error.message);
-  return new ServerFailure(prefix + textOf(error));
-}
+const offline = () => new NetworkFailure(OFFLINE_MESSAGE);
+const modulesFailure = serverMessageOr('Erro ao obter módulos: ');
+const stepsFailure = serverMessageOr('Erro ao obter passos da lição: ');
+const saveFailure = serverMessageOr('Erro ao salvar progresso: ');
 
 /**
  * A refused save (a 4xx answer other than a time-out or "too many requests") would be refused
@@ -44,7 +33,7 @@ export class ModulesRepositoryImpl extends ModulesRepository {
   private readonly stepLessons = new Map<number, number>();
 
   constructor(
-    private readonly remote: ModulesRemoteDatasource,
+    private readonly remote: ModulesRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
     queueOptions: SaveQueueOptions = {},
   ) {
@@ -60,30 +49,31 @@ export class ModulesRepositoryImpl extends ModulesRepository {
     return this.saves.pendingCount;
   }
 
-  async getModules(): Promise<FailureOr<Module[]>> {
-    if (!(await this.networkInfo.isConnected()))
-      return FailureOr.failure(new NetworkFailure(OFFLINE_MESSAGE));
-    try {
-      // Steps just done count in the lessons' completion.
-      await this.saves.flush();
-      const modules: Module[] = await this.remote.getModules();
-      modules.sort((a, b) => a.order - b.order);
-      return FailureOr.value(modules);
-    } catch (error) {
-      return FailureOr.failure(failureOf(error, MODULES_ERROR_PREFIX));
-    }
+  getModules(): Promise<FailureOr<Module[]>> {
+    return whenOnline(
+      this.networkInfo,
+      offline,
+      async () => {
+        // Steps just done count in the lessons' completion.
+        await this.saves.flush();
+        const modules: Module[] = await this.remote.getModules();
+        return modules.sort((a, b) => a.order - b.order);
+      },
+      modulesFailure,
+    );
   }
 
-  async getLessonSteps(lessonId: number): Promise<FailureOr<LessonStep[]>> {
-    if (!(await this.networkInfo.isConnected()))
-      return FailureOr.failure(new NetworkFailure(OFFLINE_MESSAGE));
-    try {
-      const steps: LessonStep[] = await this.remote.getLessonSteps(lessonId);
-      for (const step of steps) this.stepLessons.set(step.id, lessonId);
-      return FailureOr.value(steps);
-    } catch (error) {
-      return FailureOr.failure(failureOf(error, STEPS_ERROR_PREFIX));
-    }
+  getLessonSteps(lessonId: number): Promise<FailureOr<LessonStep[]>> {
+    return whenOnline(
+      this.networkInfo,
+      offline,
+      async () => {
+        const steps: LessonStep[] = await this.remote.getLessonSteps(lessonId);
+        for (const step of steps) this.stepLessons.set(step.id, lessonId);
+        return steps;
+      },
+      stepsFailure,
+    );
   }
 
   async getLessonProgress(lessonId: number): Promise<FailureOr<LessonProgressResponse>> {
@@ -94,6 +84,7 @@ export class ModulesRepositoryImpl extends ModulesRepository {
     } catch (error) {
       if (error instanceof ServerException)
         return FailureOr.failure(new ServerFailure(error.message));
+      // Any other error counts as no progress: the lesson starts from its first step.
       return FailureOr.value(LessonProgressResponse.empty);
     }
   }
@@ -108,6 +99,6 @@ export class ModulesRepositoryImpl extends ModulesRepository {
       this.stepLessons.get(lessonStepId) ?? null,
     );
     if (outcome === null) return FailureOr.done();
-    return FailureOr.failure(failureOf(outcome, SAVE_ERROR_PREFIX));
+    return FailureOr.failure(saveFailure(outcome));
   }
 }

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins } from './http';
 import { accountRoutes } from './routes/account';
+import { courseRoutes } from './routes/course';
 import { fileRoutes } from './routes/files';
 import { createSeededStore } from './store';
 
@@ -23,6 +24,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   allowLocalOrigins(app);
 
   await app.register(accountRoutes, { prefix: '/api', store });
+  await app.register(courseRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

@@ -4,7 +4,10 @@ import { ActivityCompletionSelectWidget } from './activity_completion_select_wid
 import { ActivitySelectWidget } from './activity_select_widget';
 import { ContentManyWidget } from './content_many_widget';
 import { ContentOneWidget } from './content_one_widget';
-import { StepPlaceholder } from './step_placeholder';
+import { ActivityCompletionWidget } from './activity_completion_widget';
+import { ActivityCopyWidget } from './activity_copy_widget';
+import { ActivityDictationWidget } from './activity_dictation_widget';
+import { ActivityInputWidget } from './activity_input_widget';
 
 /** The kept record of a step, as the lesson's answers hold it. */
 export type KeptAnswer = {
@@ -59,14 +62,21 @@ const content = (Widget: typeof ContentOneWidget, keyPrefix: string): StepEntry 
   ),
 });
 
-const placeholder = (keyPrefix: string, empty: Partial<SubmittedAnswer>): StepEntry => ({
+type ListWidget =
+  typeof ActivityCompletionWidget | typeof ActivityCopyWidget | typeof ActivityDictationWidget;
+
+/** Completion, copy and dictation: a list of texts, kept as `multipleAnswers`. */
+const listOfTexts = (Widget: ListWidget, keyPrefix: string): StepEntry => ({
   keyPrefix,
-  render: (step, _kept, actions, key) => (
-    <StepPlaceholder
+  render: (step, kept, actions, key) => (
+    <Widget
       key={key}
       step={step}
-      onAnswer={() => actions.submit(answered({ ...empty, isCorrect: true }))}
+      onAnswer={(multipleAnswers, isCorrect) =>
+        actions.submit(answered({ multipleAnswers, isCorrect }))
+      }
       onNext={actions.next}
+      initialAnswer={kept?.multipleAnswers ?? null}
     />
   ),
 });
@@ -104,10 +114,21 @@ export const STEP_COMPONENTS: Record<StepKind, StepEntry> = {
       />
     ),
   },
-  input: placeholder('activity_input_', { answer: '' }),
-  completion: placeholder('activity_completion_', { multipleAnswers: [] }),
-  copy: placeholder('activity_copy_', { multipleAnswers: [] }),
-  dictation: placeholder('activity_dictation_', { multipleAnswers: [] }),
+  input: {
+    keyPrefix: 'activity_input_',
+    render: (step, kept, actions, key) => (
+      <ActivityInputWidget
+        key={key}
+        step={step}
+        onAnswer={(answer, isCorrect) => actions.submit(answered({ answer, isCorrect }))}
+        onNext={actions.next}
+        initialAnswer={kept?.answer ?? null}
+      />
+    ),
+  },
+  completion: listOfTexts(ActivityCompletionWidget, 'activity_completion_'),
+  copy: listOfTexts(ActivityCopyWidget, 'activity_copy_'),
+  dictation: listOfTexts(ActivityDictationWidget, 'activity_dictation_'),
 };
 
 /** The component for a step, keyed by kind and id. */

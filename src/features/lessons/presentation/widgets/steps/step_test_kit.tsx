@@ -2,7 +2,7 @@
 // render inside the theme and the app's snack bar.
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { FakeHaptics, Haptics } from '../../../../../core/platform/haptics';
 import { InMemoryPreferences } from '../../../../../core/platform/preferences';
@@ -36,12 +36,17 @@ export function registerStepServices(): StepServices {
   return { engine, haptics, sounds };
 }
 
-export function renderInApp(ui: ReactElement) {
-  return render(
+function InApp({ children }: { children: ReactNode }) {
+  return (
     <ThemeProvider theme={AppTheme.light}>
-      <SnackbarHost>{ui}</SnackbarHost>
-    </ThemeProvider>,
+      <SnackbarHost>{children}</SnackbarHost>
+    </ThemeProvider>
   );
+}
+
+/** Renders under the theme and the snack bar; `rerender` keeps them. */
+export function renderInApp(ui: ReactElement) {
+  return render(ui, { wrapper: InApp });
 }
 
 let nextId = 100;

@@ -47,6 +47,10 @@ vi.mock('./features/auth/presentation/pages/profile_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   return { ProfilePage: () => <PlaceholderPage name="profile" /> };
 });
+vi.mock('./features/lessons/presentation/pages/modules_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { ModulesPage: () => <PlaceholderPage name="modules" /> };
+});
 vi.mock('./features/lessons/presentation/pages/lesson_steps_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
   const { useParams } = await import('react-router');

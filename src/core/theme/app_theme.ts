@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { amber, blue, green, indigo, orange, pink, purple, teal } from '@mui/material/colors';
 
 const BLUE = '#1976D2';
 const GREEN = '#4CAF50';
@@ -137,5 +138,22 @@ export const LessonColors = {
   darkGreyText: '#424242',
   greyText: '#757575',
   chipBorder: '#BDBDBD',
+  white: '#FFFFFF',
+} as const;
+
+/** Named colours of the module list. */
+export const ModuleListColors = {
+  /** The cards take these swatches in turn, by their place in the list. */
+  swatches: [blue, green, orange, purple, teal, pink, indigo, amber],
+  page: '#F5F5F5',
+  completedBox: '#C8E6C9',
+  completedIcon: '#43A047',
+  completedBadgeText: '#388E3C',
+  lockedBox: '#EEEEEE',
+  lockedIcon: '#9E9E9E',
+  lockedChevron: '#BDBDBD',
+  divider: '#EEEEEE',
+  greyText: '#757575',
+  error: '#E53935',
   white: '#FFFFFF',
 } as const;

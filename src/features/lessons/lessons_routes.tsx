@@ -1,9 +1,12 @@
-import { lazyRoute, route, type FeatureRoute } from '../../core/navigation/feature_route';
-import { PlaceholderPage } from '../../core/widgets/placeholder_page';
+import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
 
-// Stand-ins until the lessons are built: replace each with its page (`lazyRoute`).
 export const lessonsRoutes: FeatureRoute[] = [
-  route('/modules', 'modules', () => <PlaceholderPage name="modules" />),
+  lazyRoute(
+    '/modules',
+    'modules',
+    () => import('./presentation/pages/modules_page'),
+    (m) => m.ModulesPage,
+  ),
   lazyRoute(
     '/lesson/:id',
     'lesson',

@@ -11,7 +11,15 @@ const RESISTANCE = 0.5;
  * A scrolling list that asks for a refresh when pulled down from its top, by touch or mouse.
  * The indicator goes away at once: the screen's own loading view shows the wait.
  */
-export function ModuleListPull({ onRefresh, color, children }: { onRefresh: () => void; color: string; children: ReactNode }) {
+export function ModuleListPull({
+  onRefresh,
+  color,
+  children,
+}: {
+  onRefresh: () => void;
+  color: string;
+  children: ReactNode;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; id: number } | null>(null);
   const [pull, setPull] = useState(0);
@@ -41,12 +49,24 @@ export function ModuleListPull({ onRefresh, color, children }: { onRefresh: () =
       onPointerMove={onPointerMove}
       onPointerUp={end}
       onPointerCancel={end}
-      sx={{ flex: 1, overflowY: 'auto', position: 'relative', touchAction: pull > 0 ? 'none' : 'pan-y' }}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        position: 'relative',
+        touchAction: pull > 0 ? 'none' : 'pan-y',
+      }}
     >
       {pull > 0 && (
         <Box
           aria-hidden
-          sx={{ position: 'absolute', top: pull / 2 - 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
+          sx={{
+            position: 'absolute',
+            top: pull / 2 - 20,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
           <ArrowDownwardIcon
             sx={{

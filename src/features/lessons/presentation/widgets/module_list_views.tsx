@@ -9,7 +9,16 @@ function Centered({ children, testId }: { children: ReactNode; testId: string })
   return (
     <Box
       data-testid={testId}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+      }}
     >
       {children}
     </Box>
@@ -29,9 +38,16 @@ export function ModulesErrorView({ message, onRetry }: { message: string; onRetr
   return (
     <Centered testId="modules-error">
       <ErrorOutlineIcon sx={{ fontSize: 72, color: C.error }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 600, color: C.error }}>Erro ao carregar módulos</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 600, color: C.error }}>
+        Erro ao carregar módulos
+      </Typography>
       <Typography sx={{ color: C.greyText }}>{message}</Typography>
-      <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ width: 'auto', px: 3 }}>
+      <Button
+        variant="contained"
+        startIcon={<RefreshIcon />}
+        onClick={onRetry}
+        sx={{ width: 'auto', px: 3 }}
+      >
         Tentar novamente
       </Button>
     </Centered>
@@ -46,7 +62,12 @@ export function ModulesEmptyView({ onRefresh }: { onRefresh: () => void }) {
       <Typography sx={{ color: C.greyText }}>
         Os módulos de aprendizado serão exibidos aqui quando estiverem disponíveis.
       </Typography>
-      <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onRefresh} sx={{ width: 'auto', px: 3 }}>
+      <Button
+        variant="outlined"
+        startIcon={<RefreshIcon />}
+        onClick={onRefresh}
+        sx={{ width: 'auto', px: 3 }}
+      >
         Tentar novamente
       </Button>
     </Centered>

@@ -104,7 +104,7 @@ export function ActivityCompletionWidget({
               flexWrap: 'wrap',
               alignItems: 'baseline',
               justifyContent: 'center',
-              columnGap: 1,
+              columnGap: '2px',
               rowGap: 1.5,
             }}
           >

@@ -64,6 +64,7 @@ export function ActivitySelectWidget({
           <OptionCard
             key={index}
             option={option}
+            index={index}
             isSelected={chosen === index}
             aspectRatio={small ? 0.85 : 0.8}
             onTap={() => {
@@ -86,16 +87,18 @@ export function ActivitySelectWidget({
 
 type OptionCardProps = {
   option: SelectOption;
+  index: number;
   isSelected: boolean;
   aspectRatio: number;
   onTap: () => void;
 };
 
-function OptionCard({ option, isSelected, aspectRatio, onTap }: OptionCardProps) {
+function OptionCard({ option, index, isSelected, aspectRatio, onTap }: OptionCardProps) {
   const upper = option.text !== null ? toUpperCaseWithAccents(option.text) : null;
   const lower = option.textLower !== null ? toLowerCaseWithAccents(option.textLower) : null;
   const hasImage = option.imageUrl !== null && option.imageUrl !== '';
-  const label = [upper, lower].filter(Boolean).join(', ') || 'Opção';
+  // The card is named by its texts; one without any is named by its place.
+  const label = upper || lower ? undefined : `Opção ${index + 1}`;
   return (
     <ButtonBase
       onClick={onTap}

@@ -60,7 +60,7 @@ describe('ActivitySelectWidget', () => {
       ],
     });
     expect(screen.getAllByTestId('option-card')).toHaveLength(7);
-    expect(button('AÇÃO, ação')).toBeInTheDocument();
+    expect(button('AÇÃO ação')).toBeInTheDocument();
     expect(button('ÁGUA')).toBeInTheDocument();
     expect(button('EDUCADA')).toBeInTheDocument();
   });

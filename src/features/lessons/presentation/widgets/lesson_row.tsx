@@ -159,7 +159,16 @@ export function LessonRow({ lesson, lessonNumber, color, isLast, onOpen }: Lesso
         />
         <StatusBox lesson={lesson} lessonNumber={lessonNumber} color={color} />
         <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              columnGap: 1,
+              rowGap: 0.5,
+              minWidth: 0,
+            }}
+          >
             <Typography
               id={titleId}
               sx={{

@@ -4,7 +4,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './axe';
-import { pathOf, respondApi, screenshot, setupE2E, waitForPath, waitForSpoken } from './harness';
+import { DEMO_PASSWORD } from '../server/seed';
+import {
+  pathOf,
+  recordApiCalls,
+  respondApi,
+  screenshot,
+  setupE2E,
+  waitForPath,
+  waitForSpoken,
+} from './harness';
 import { startLoggedIn } from './session';
 
 const e2e = setupE2E();
@@ -21,7 +30,8 @@ const row = (page: Page, name: string) =>
 
 /** Starts logged in and opens the list from home's quick action, as a learner does. */
 async function openModules(page: Page, email = 'demo@lumo.app'): Promise<void> {
-  await startLoggedIn(e2e, { email });
+  // An empty e-mail: the test has logged its learner in already.
+  if (email) await startLoggedIn(e2e, { email });
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
   await page.getByRole('button', { name: 'Módulos', exact: true }).tap();
@@ -145,5 +155,82 @@ describe('the module list', () => {
         .getByTestId('lesson-status')
         .getAttribute('data-look'),
     ).toBe('locked');
+  });
+});
+
+describe('saving a lesson step', () => {
+  /** A learner of its own, so the saves of this test move nobody else's course. */
+  async function newLearner(): Promise<string> {
+    const email = `salva.${Date.now()}@lumo.app`;
+    const response = await fetch(`${e2e.baseUrl}/api/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        name: 'Helena Costa',
+        email,
+        password: DEMO_PASSWORD,
+        password_confirmation: DEMO_PASSWORD,
+      }),
+    });
+    if (!response.ok) throw new Error(`registration failed: ${response.status}`);
+    return (await startLoggedIn(e2e, { email })).token;
+  }
+
+  async function savedSteps(token: string): Promise<number[]> {
+    const response = await fetch(`${e2e.baseUrl}/api/user/progress/lesson/9`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    const body = (await response.json()) as { progress: Array<{ lesson_step_id: number }> };
+    return body.progress.map((p) => p.lesson_step_id);
+  }
+
+  test('keeps failed saves until the server has them, and a reopened lesson resumes after them', async () => {
+    const { page } = e2e;
+    const token = await newLearner();
+    // The first try of both content steps' saves fails.
+    const fault = await respondApi(
+      page,
+      '/user/progress',
+      { status: 503, body: { message: 'Indisponível' } },
+      { method: 'POST', times: 2 },
+    );
+    const calls = recordApiCalls(page);
+    await openModules(page, '');
+    await cards(page).first().waitFor();
+    await header(card(page, 'As vogais'), 'As vogais').tap();
+    await row(page, 'Conheça as vogais')
+      .getByRole('button', { name: 'Conheça as vogais', exact: true })
+      .tap();
+    await waitForPath(page, '/lesson/9');
+    await page.getByTestId('step-counter').filter({ hasText: '1/8' }).waitFor();
+    await expect.poll(() => fault.requests.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).tap();
+    await page.getByTestId('step-counter').filter({ hasText: '2/8' }).waitFor();
+    await expect.poll(() => fault.requests.length, { timeout: 10_000 }).toBe(2);
+
+    // The lesson went on; the server gets both saves from the queue, one record per step.
+    await expect
+      .poll(async () => (await savedSteps(token)).sort(), { timeout: 15_000 })
+      .toEqual([901, 902]);
+    const posts = calls.filter((c) => c.method === 'POST' && c.path === '/user/progress');
+    expect(posts.map((c) => c.request.postDataJSON())).toEqual(
+      expect.arrayContaining([
+        { lesson_step_id: 901, answer: null },
+        { lesson_step_id: 902, answer: null },
+      ]),
+    );
+
+    // Leaving and coming back resumes after the saved steps.
+    await page.getByRole('button', { name: 'Voltar', exact: true }).first().tap();
+    await page.getByRole('button', { name: 'Sair', exact: true }).tap();
+    await waitForPath(page, '/modules');
+    await header(card(page, 'As vogais'), 'As vogais').tap();
+    expect(await row(page, 'Conheça as vogais').getByTestId('lesson-badge').innerText()).toBe(
+      '2/8',
+    );
+    await row(page, 'Conheça as vogais')
+      .getByRole('button', { name: 'Conheça as vogais', exact: true })
+      .tap();
+    await page.getByTestId('step-counter').filter({ hasText: '3/8' }).waitFor();
   });
 });

@@ -173,7 +173,7 @@ describe('a learner in the middle of the course', () => {
   test.each([
     { via: 'the "Continuar" tile', open: (page: Page) => button(page, 'Continuar') },
     { via: 'the lessons stage', open: (page: Page) => button(page, 'Lições, Revisão das vogais') },
-  ])('$via opens the current lesson with its title, and back returns home', async ({ open }) => {
+  ])('$via opens the current lesson with its title, stacked on home', async ({ open }) => {
     const { page } = e2e;
     await openHome(page);
     await journeyShown(page);
@@ -181,13 +181,17 @@ describe('a learner in the middle of the course', () => {
 
     await open(page).tap();
     await waitForPath(page, '/lesson/12');
-    expect(await page.getByTestId('route-args').innerText()).toBe('12 · Revisão das vogais');
+    await page.getByRole('heading', { level: 1, name: 'LUMO - Revisão das vogais' }).waitFor();
+    await page.getByTestId('step-counter').waitFor();
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
 
+    // Back on a lesson asks first (leaving drops the step under way); staying keeps the lesson.
     await page.goBack();
-    await waitForPath(page, '/home');
-    await journeyShown(page);
-    expect(await page.getByTestId('home-progress-percent').innerText()).toBe('43%');
+    const dialog = page.getByRole('dialog', { name: 'Sair da Lição?' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Continuar', exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(pathOf(page)).toBe('/lesson/12');
   });
 });
 

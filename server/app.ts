@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins, frameworkErrors } from './http';
 import { accountRoutes } from './routes/account';
+import { courseRoutes } from './routes/course';
 import { fileRoutes } from './routes/files';
 import { pretestRoutes } from './routes/pretest';
 import { createSeededStore, type Store } from './store';
@@ -33,6 +34,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(initialInterviewRoutes, { prefix: '/api', store });
   await app.register(finalInterviewRoutes, { prefix: '/api', store });
   await app.register(postTestRoutes, { prefix: '/api', store });
+  await app.register(courseRoutes, { prefix: '/api', store });
   await app.register(fileRoutes, { storageDir: STORAGE_DIR, staticDir: options.staticDir });
 
   await app.ready();

@@ -2,9 +2,15 @@
  * Seed data of the stand-in server: the course and the demo learners.
  * Every server instance builds its store from these values, so each test starts fresh.
  */
+import { COURSE_MODULES } from './seed_course';
 
 export interface SeedStep {
   id: number;
+  /** "activity" or "content" (content when absent). */
+  type?: string;
+  sub_type?: string;
+  command?: string;
+  payload?: Record<string, unknown>;
 }
 
 export interface SeedLesson {
@@ -23,59 +29,9 @@ export interface SeedModule {
   lessons: SeedLesson[];
 }
 
-/** Step ids are lesson id × 100 + position (lesson 12 → 1201, 1202, ...), unique across the course. */
-function steps(lessonId: number, count: number): SeedStep[] {
-  return Array.from({ length: count }, (_, i) => ({ id: lessonId * 100 + i + 1 }));
-}
-
-function lesson(
-  id: number,
-  order: number,
-  title: string,
-  description: string,
-  stepCount: number,
-): SeedLesson {
-  return { id, order, title, description, steps: steps(id, stepCount) };
-}
-
-// 10 lessons, 35 steps. The mid-course demo learner has done lessons 9-11 (13 steps) and
-// 2 of the 5 steps of lesson 12: 15 / 35 = 42.86 %.
-export const COURSE: readonly SeedModule[] = [
-  {
-    id: 1,
-    order: 1,
-    title: 'As vogais',
-    description: 'Conheça as letras A, E, I, O e U.',
-    lessons: [
-      lesson(9, 1, 'As letras A e E', 'Veja, ouça e escreva o A e o E.', 4),
-      lesson(10, 2, 'As letras I, O e U', 'Veja, ouça e escreva o I, o O e o U.', 4),
-      lesson(11, 3, 'Vogais no começo das palavras', 'Ache a vogal que começa cada palavra.', 5),
-      lesson(12, 4, 'Revisão das vogais', 'Pratique todas as vogais.', 5),
-    ],
-  },
-  {
-    id: 2,
-    order: 2,
-    title: 'Sílabas',
-    description: 'Junte consoantes e vogais.',
-    lessons: [
-      lesson(13, 1, 'Sílabas com B', 'BA, BE, BI, BO, BU.', 3),
-      lesson(14, 2, 'Sílabas com M', 'MA, ME, MI, MO, MU.', 3),
-      lesson(15, 3, 'Sílabas com P', 'PA, PE, PI, PO, PU.', 3),
-    ],
-  },
-  {
-    id: 3,
-    order: 3,
-    title: 'Palavras e frases',
-    description: 'Leia e escreva palavras do dia a dia.',
-    lessons: [
-      lesson(16, 1, 'Primeiras palavras', 'Leia palavras curtas.', 3),
-      lesson(17, 2, 'Palavras do dia a dia', 'Palavras da casa e da rua.', 3),
-      lesson(18, 3, 'Frases curtas', 'Leia e escreva frases simples.', 2),
-    ],
-  },
-];
+// 10 lessons, 35 steps (seed_course.ts). The mid-course demo learner has done lessons 9-11
+// (13 steps) and 2 of the 5 steps of lesson 12: 15 / 35 = 42.86 %.
+export const COURSE: readonly SeedModule[] = COURSE_MODULES;
 
 /** The journey stage a demo account shows on the home screen. */
 export type DemoStage =

@@ -70,6 +70,25 @@ for (const [file, name, exported] of [
     return { [exported]: Page };
   });
 }
+vi.mock('./features/lessons/presentation/pages/modules_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  return { ModulesPage: () => <PlaceholderPage name="modules" /> };
+});
+vi.mock('./features/lessons/presentation/pages/lesson_steps_page', async () => {
+  const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
+  const { useParams } = await import('react-router');
+  const { lessonRouteArgs } = await import('./core/navigation/paths');
+  const { useNavigationExtra } = await import('./core/navigation/router_navigation');
+  function LessonStepsRoute() {
+    const args = lessonRouteArgs(useParams().id, useNavigationExtra());
+    return (
+      <PlaceholderPage name="lesson">
+        <span data-testid="route-args">{`${args.lessonId} · ${args.lessonName}`}</span>
+      </PlaceholderPage>
+    );
+  }
+  return { LessonStepsRoute };
+});
 
 const loggedOutStates: Array<[string, () => AuthState]> = [
   ['initial', () => new AuthInitial()],

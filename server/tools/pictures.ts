@@ -10,6 +10,7 @@ import {
   union,
   type Shape,
 } from './raster';
+import { COURSE_PICTURES } from './course_pictures';
 
 const SIZE = 256;
 const WHITE_SHINE = [255, 255, 255, 150] as const;
@@ -160,4 +161,5 @@ export const PICTURES: Readonly<Record<string, () => Canvas>> = {
   'images/bola.png': ball,
   'images/sol.png': sun,
   'images/casa.png': house,
+  ...COURSE_PICTURES,
 };

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { green, grey, red } from '@mui/material/colors';
+import { amber, blue, green, grey, indigo, orange, pink, purple, red, teal } from '@mui/material/colors';
 
 /** Every colour the screens draw with; pages take them from here, never as codes of their own. */
 export const AppColors = {
@@ -211,5 +211,47 @@ export const PostTestColors = {
   red: '#D32F2F',
   chip: '#F0F0F0',
   chipText: '#424242',
+  white: '#FFFFFF',
+} as const;
+
+/** Named colours of the lesson player (steps, progress cells, completed screen). */
+export const LessonColors = {
+  /** Done cells of the progress bar. */
+  doneCell: '#66BB6A',
+  /** Cells not reached, the bar's track, picture placeholders. */
+  lightGrey: '#EEEEEE',
+  /** Icons of cells not reached, small print. */
+  mutedGrey: '#9E9E9E',
+  /** Answer correct, "Continuar" after an answer, the completed check. */
+  success: '#4CAF50',
+  successTint: 'rgba(76, 175, 80, 0.12)',
+  wrong: '#F44336',
+  wrongTint: 'rgba(244, 67, 54, 0.1)',
+  /** The word card of the copy step: a fixed blue, not the theme's. */
+  wordBlue: '#1565C0',
+  /** The exit dialog's warning and "Sair". */
+  warning: '#FB8C00',
+  /** The middle of the "Parabéns!" gradient. */
+  lightPurple: '#AB47BC',
+  darkGreyText: '#424242',
+  greyText: '#757575',
+  chipBorder: '#BDBDBD',
+  white: '#FFFFFF',
+} as const;
+
+/** Named colours of the module list. */
+export const ModuleListColors = {
+  /** The cards take these swatches in turn, by their place in the list. */
+  swatches: [blue, green, orange, purple, teal, pink, indigo, amber],
+  page: '#F5F5F5',
+  completedBox: '#C8E6C9',
+  completedIcon: '#43A047',
+  completedBadgeText: '#388E3C',
+  lockedBox: '#EEEEEE',
+  lockedIcon: '#9E9E9E',
+  lockedChevron: '#BDBDBD',
+  divider: '#EEEEEE',
+  greyText: '#757575',
+  error: '#E53935',
   white: '#FFFFFF',
 } as const;

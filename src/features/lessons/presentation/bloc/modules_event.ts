@@ -1,0 +1,10 @@
+import { Union } from '../../../../core/bloc/union';
+
+export const ModulesEvent = Union.family('ModulesEvent');
+
+export class ModulesLoadRequested extends ModulesEvent.variant('load') {}
+
+/** Pull, the refresh action and the empty view: loads again through `load`. */
+export class ModulesRefreshRequested extends ModulesEvent.variant('refresh') {}
+
+export type ModulesEvent = ModulesLoadRequested | ModulesRefreshRequested;

@@ -1,0 +1,307 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { when } from '../../../../core/bloc/union';
+import { useNavigation } from '../../../../core/navigation/navigation';
+import { useParams } from 'react-router';
+import { lessonRouteArgs } from '../../../../core/navigation/paths';
+import { useBackHandler, useNavigationExtra } from '../../../../core/navigation/router_navigation';
+import { LessonColors } from '../../../../core/theme/app_theme';
+import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { useService } from '../../../../core/di/use_service';
+import { ModulesRepository } from '../../domain/repositories/modules_repository';
+import {
+  LessonStepsBloc,
+  LessonStepsGoToStep,
+  LessonStepsLoad,
+  LessonStepsMarkViewed,
+  LessonStepsNextStep,
+  LessonStepsSubmitAnswer,
+  type LessonStepsLoaded,
+  type LessonStepsState,
+} from '../bloc/lesson_steps_bloc';
+import { LessonExitDialog } from '../widgets/lesson/lesson_exit_dialog';
+import { LessonProgressBar } from '../widgets/lesson/lesson_progress_bar';
+import { buildStepWidget, type StepActions } from '../widgets/steps/step_components';
+import { LessonCompletedPage } from './lesson_completed_page';
+
+export const MODULES_PATH = '/modules';
+
+type PageProps = { lessonId: number; lessonName: string };
+
+/** Plays one lesson: loading, then one step at a time, then the completed screen. */
+export function LessonStepsPage({ lessonId, lessonName }: PageProps) {
+  const repository = useService(ModulesRepository);
+  return (
+    <BlocProvider
+      type={LessonStepsBloc}
+      create={() => new LessonStepsBloc(repository)}
+      start={(bloc) => bloc.add(new LessonStepsLoad(lessonId, lessonName))}
+    >
+      <LessonStepsView lessonId={lessonId} lessonName={lessonName} />
+    </BlocProvider>
+  );
+}
+
+function LessonStepsView({ lessonId, lessonName }: PageProps) {
+  const bloc = useBloc(LessonStepsBloc);
+  const state = useBlocState(bloc);
+  const snackbar = useSnackbar();
+  const navigation = useNavigation();
+
+  useBlocListener(bloc, (next) => {
+    if (next.variant === 'error') snackbar.show({ message: next.message, severity: 'error' });
+  });
+
+  const title = `LUMO - ${lessonName}`;
+  return when<LessonStepsState, ReactNode>(state, {
+    initial: () => <LoadingScreen title={title} />,
+    loading: () => <LoadingScreen title={title} />,
+    loaded: (loaded) => <LessonStepsContent state={loaded} title={title} />,
+    completed: () => <LessonCompletedPage lessonName={lessonName} />,
+    error: ({ message }) => (
+      <ErrorScreen
+        title={title}
+        message={message}
+        onBack={() => navigation.go(MODULES_PATH)}
+        onRetry={() => bloc.add(new LessonStepsLoad(lessonId, lessonName))}
+      />
+    ),
+  });
+}
+
+function LessonAppBar({
+  title,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  onBack?: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{
+        backgroundColor: LessonColors.white,
+        color: 'primary.main',
+        borderBottom: `1px solid ${LessonColors.lightGrey}`,
+      }}
+    >
+      <Toolbar sx={{ gap: 1, px: 1 }}>
+        {onBack ? (
+          <IconButton
+            color="inherit"
+            aria-label="Voltar"
+            onClick={onBack}
+            sx={{ width: 48, height: 48 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: 48 }} />
+        )}
+        <Typography
+          variant="h6"
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontWeight: 700,
+            color: 'primary.main',
+            fontSize: 18,
+          }}
+        >
+          {title}
+        </Typography>
+        {trailing ?? <Box sx={{ width: 48 }} />}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function Screen({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: 'background.default',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function LoadingScreen({ title }: { title: string }) {
+  return (
+    <Screen>
+      <LessonAppBar title={title} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CircularProgress aria-label="Carregando lição" />
+        <Typography sx={{ color: LessonColors.greyText }}>Carregando lição...</Typography>
+      </Box>
+    </Screen>
+  );
+}
+
+type ErrorProps = { title: string; message: string; onBack: () => void; onRetry: () => void };
+
+function ErrorScreen({ title, message, onBack, onRetry }: ErrorProps) {
+  return (
+    <Screen>
+      <LessonAppBar title={title} onBack={onBack} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <ErrorOutlineIcon sx={{ fontSize: 72, color: LessonColors.wrong }} aria-hidden />
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: 20, color: LessonColors.wrong }}
+        >
+          Erro ao carregar lição
+        </Typography>
+        <Typography sx={{ color: LessonColors.greyText }}>{message}</Typography>
+        <Button
+          variant="contained"
+          startIcon={<RefreshIcon />}
+          onClick={onRetry}
+          sx={{ maxWidth: 320 }}
+        >
+          Tentar novamente
+        </Button>
+      </Box>
+    </Screen>
+  );
+}
+
+function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title: string }) {
+  const bloc = useBloc(LessonStepsBloc);
+  const navigation = useNavigation();
+  const [exitOpen, setExitOpen] = useState(false);
+  const openExit = useCallback(() => setExitOpen(true), []);
+  const closeExit = useCallback(() => setExitOpen(false), []);
+  // The system back button asks the same question as the arrow (leaving drops the step under
+  // way); with the dialog open it closes the dialog.
+  useBackHandler(openExit);
+  useBackHandler(exitOpen ? closeExit : null);
+
+  const { steps, currentStepIndex, answers } = state;
+  const step = steps[currentStepIndex];
+  const kept = answers.get(step.id) ?? null;
+
+  const actions = useMemo<StepActions>(
+    () => ({
+      next: () => bloc.add(new LessonStepsNextStep()),
+      viewed: () => bloc.add(new LessonStepsMarkViewed(step.id)),
+      submit: (answer) => bloc.add(new LessonStepsSubmitAnswer({ stepId: step.id, ...answer })),
+    }),
+    [bloc, step.id],
+  );
+  const hasEntry = useCallback((stepId: number) => answers.has(stepId), [answers]);
+  const onStepTap = useCallback(
+    (index: number) => {
+      if (answers.has(steps[index].id)) bloc.add(new LessonStepsGoToStep(index));
+    },
+    [answers, steps, bloc],
+  );
+
+  return (
+    <Screen>
+      <LessonAppBar
+        title={title}
+        onBack={openExit}
+        trailing={<StepCounter current={currentStepIndex + 1} total={steps.length} />}
+      />
+      <LessonProgressBar
+        currentIndex={currentStepIndex}
+        totalSteps={steps.length}
+        steps={steps}
+        hasEntry={hasEntry}
+        onStepTap={onStepTap}
+      />
+      <Box
+        component="main"
+        data-step-id={step.id}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {buildStepWidget(step, kept, actions)}
+      </Box>
+      <LessonExitDialog
+        open={exitOpen}
+        onStay={closeExit}
+        onLeave={() => {
+          setExitOpen(false);
+          navigation.go(MODULES_PATH);
+        }}
+      />
+    </Screen>
+  );
+}
+
+function StepCounter({ current, total }: { current: number; total: number }) {
+  return (
+    <Box
+      data-testid="step-counter"
+      aria-label={`Passo ${current} de ${total}`}
+      role="status"
+      sx={(theme) => ({
+        minWidth: 48,
+        px: 1.25,
+        py: 0.5,
+        borderRadius: 3,
+        textAlign: 'center',
+        fontWeight: 700,
+        fontSize: 15,
+        color: theme.palette.primary.main,
+        backgroundColor: alpha(theme.palette.primary.main, 0.1),
+        boxSizing: 'border-box',
+      })}
+    >
+      {`${current}/${total}`}
+    </Box>
+  );
+}
+
+/** "/lesson/:id": the id from the path, the title from the navigation ("Lição" without one). */
+export function LessonStepsRoute() {
+  const { id } = useParams();
+  const { lessonId, lessonName } = lessonRouteArgs(id, useNavigationExtra());
+  return <LessonStepsPage lessonId={lessonId} lessonName={lessonName} />;
+}

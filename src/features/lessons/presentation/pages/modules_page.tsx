@@ -1,0 +1,111 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
+import { when } from '../../../../core/bloc/union';
+import { useService } from '../../../../core/di/use_service';
+import { useNavigation } from '../../../../core/navigation/navigation';
+import { lessonPath } from '../../../../core/navigation/paths';
+import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import type { Lesson } from '../../domain/entities/module';
+import { ModulesRepository } from '../../domain/repositories/modules_repository';
+import { ModulesBloc } from '../bloc/modules_bloc';
+import { ModulesLoadRequested, ModulesRefreshRequested } from '../bloc/modules_event';
+import { ModuleCard } from '../widgets/module_card';
+import { ModuleListPull } from '../widgets/module_list_pull';
+import {
+  ModulesEmptyView,
+  ModulesErrorView,
+  ModulesLoadingView,
+} from '../widgets/module_list_views';
+
+/** The course: one card per module, each opening onto its lessons. */
+export function ModulesPage() {
+  const repository = useService(ModulesRepository);
+  return (
+    <BlocProvider
+      type={ModulesBloc}
+      create={() => new ModulesBloc(repository)}
+      start={(bloc) => bloc.add(new ModulesLoadRequested())}
+    >
+      <ModulesView />
+    </BlocProvider>
+  );
+}
+
+function ModulesView() {
+  const bloc = useBloc(ModulesBloc);
+  const state = useBlocState(bloc);
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const load = () => bloc.add(new ModulesLoadRequested());
+  const refresh = () => bloc.add(new ModulesRefreshRequested());
+  const openLesson = (lesson: Lesson) => navigation.go(lessonPath(lesson.id), lesson.name);
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: C.page,
+      }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar sx={{ px: 1 }}>
+          <IconButton
+            aria-label="Voltar"
+            color="inherit"
+            onClick={() => navigation.go('/home')}
+            sx={{ width: 48, height: 48 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600 }}
+          >
+            Módulos
+          </Typography>
+          <IconButton
+            aria-label="Atualizar"
+            color="inherit"
+            onClick={refresh}
+            sx={{ width: 48, height: 48 }}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
+        {when(state, {
+          initial: () => null,
+          loading: () => <ModulesLoadingView />,
+          error: (s) => <ModulesErrorView message={s.message} onRetry={load} />,
+          loaded: (s) =>
+            s.modules.length === 0 ? (
+              <ModulesEmptyView onRefresh={refresh} />
+            ) : (
+              <ModuleListPull onRefresh={refresh} color={theme.palette.primary.main}>
+                <Box sx={{ p: 2 }}>
+                  {s.modules.map((module, index) => (
+                    <ModuleCard
+                      key={module.id}
+                      module={module}
+                      index={index}
+                      onOpenLesson={openLesson}
+                    />
+                  ))}
+                </Box>
+              </ModuleListPull>
+            ),
+        })}
+      </Box>
+    </Box>
+  );
+}

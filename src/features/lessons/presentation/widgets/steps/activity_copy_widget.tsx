@@ -1,0 +1,213 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Box, Card, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { LessonColors } from '../../../../../core/theme/app_theme';
+import { VoiceButton } from '../../../../../core/widgets/voice_button';
+import { countCopiedAlike, isCopiedAlike } from '../../../domain/copy_judging';
+import { CopyPayload } from '../../../domain/entities/lesson_step';
+import { readPayload, type ActivityStepProps } from './step_contract';
+import {
+  StepButton,
+  StepFrame,
+  useAfterFirstFrame,
+  useKeyboardOpen,
+  useSmallScreen,
+  useStepFeedback,
+} from './step_frame';
+import { StepTextField } from './step_text_field';
+import { StepUnreadable } from './step_unreadable';
+import { ResultRow, ResultsTitle, WordProgressCard, WordStepHeader } from './word_step_parts';
+
+export type CopyAnswer = [answers: string[], isCorrect: boolean];
+
+const COPY_ALL = 'Copie todas as palavras';
+
+/** See a word, copy it; word by word, then the answers judged. */
+export function ActivityCopyWidget({
+  step,
+  onAnswer,
+  onNext,
+  initialAnswer,
+}: ActivityStepProps<CopyAnswer, readonly string[]>) {
+  const small = useSmallScreen();
+  const keyboardOpen = useKeyboardOpen();
+  const feedback = useStepFeedback();
+  const field = useRef<HTMLInputElement>(null);
+  const payload = readPayload(step, CopyPayload.fromJson);
+  const words = payload?.words.map((w) => w.text) ?? [];
+  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
+  const [index, setIndex] = useState(0);
+  // A kept answer opens on the results; so does a step with no words, which has nothing to copy.
+  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
+  const handedOver = useRef(false);
+
+  useAfterFirstFrame(() => {
+    if (!payload) return;
+    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
+      // Saved once, empty, so the lesson can still be completed.
+      handedOver.current = true;
+      onAnswer([], true);
+      return;
+    }
+    if (!showResults) field.current?.focus();
+  });
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current) {
+      moved.current = true;
+      return;
+    }
+    field.current?.focus();
+  }, [index]);
+
+  if (!payload) return <StepUnreadable command={step.command} onNext={onNext} testId="step-copy" />;
+
+  const submit = () => {
+    const answers = texts.map((t) => t.trim());
+    if (answers.some((a) => a === '')) {
+      feedback.message(COPY_ALL);
+      return;
+    }
+    feedback.medium();
+    const right = countCopiedAlike(answers, words);
+    handedOver.current = true;
+    setShowResults(true);
+    onAnswer(answers, right === words.length);
+  };
+  const nextWord = () => {
+    if (index < words.length - 1) setIndex(index + 1);
+    else if (texts[index].trim() !== '') submit();
+    else feedback.message(COPY_ALL);
+  };
+  const previousWord = () => {
+    if (index > 0) setIndex(index - 1);
+  };
+
+  const header = (
+    <WordStepHeader
+      command={step.command}
+      intro={payload.introAudioText}
+      keyboardOpen={keyboardOpen}
+    />
+  );
+
+  if (showResults) {
+    return (
+      <StepFrame testId="step-copy-results">
+        {header}
+        <ResultsTitle />
+        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
+          {words.map((word, i) => {
+            const typed = texts[i] ?? '';
+            const right = isCopiedAlike(typed, word);
+            return (
+              <ResultRow
+                key={i}
+                tone={right ? 'right' : 'wrong'}
+                lead={
+                  right ? (
+                    <CheckCircleIcon sx={{ color: LessonColors.success }} aria-label="Certo" />
+                  ) : (
+                    <CancelIcon sx={{ color: LessonColors.wrong }} aria-label="Errado" />
+                  )
+                }
+              >
+                <Typography sx={{ fontWeight: 700 }}>{`Palavra ${i + 1}: ${word}`}</Typography>
+                <Typography
+                  sx={{ whiteSpace: 'pre-wrap', color: LessonColors.darkGreyText }}
+                >{`Sua resposta: ${typed}`}</Typography>
+              </ResultRow>
+            );
+          })}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
+      </StepFrame>
+    );
+  }
+
+  const word = words[index];
+  const last = index === words.length - 1;
+  return (
+    <StepFrame testId="step-copy">
+      {header}
+      <WordProgressCard index={index} total={words.length} />
+      <Card
+        sx={{
+          p: small ? 2 : 3,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          backgroundColor: alpha(LessonColors.wordBlue, 0.06),
+        }}
+      >
+        <Typography
+          data-testid="copy-word"
+          sx={{
+            color: LessonColors.wordBlue,
+            fontWeight: 800,
+            fontSize: small ? 36 : 48,
+            letterSpacing: 6,
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
+          }}
+        >
+          {word}
+        </Typography>
+        <VoiceButton
+          text={word}
+          size={small ? 48 : 52}
+          borderRadius={12}
+          backgroundColor={LessonColors.wordBlue}
+        />
+      </Card>
+      <StepTextField
+        key={index}
+        value={texts[index]}
+        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onDone={nextWord}
+        nextKey={!last}
+        label={`Palavra ${index + 1}`}
+        placeholder="Copie aqui"
+        inputRef={field}
+        testId="copy-field"
+        sx={(theme) => ({
+          flexShrink: 0,
+          borderRadius: 3,
+          border: `2px solid ${theme.palette.primary.main}`,
+          backgroundColor: LessonColors.white,
+          '& input': {
+            textAlign: 'center',
+            fontSize: small ? 24 : 30,
+            fontWeight: 700,
+            py: small ? 1.25 : 1.75,
+            minHeight: 32,
+          },
+        })}
+      />
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>
+        {index > 0 ? (
+          <StepButton
+            label="Anterior"
+            icon={<ArrowBackIcon />}
+            variant="outlined"
+            onClick={previousWord}
+          />
+        ) : null}
+        {last ? (
+          <StepButton label="Concluir" icon={<CheckIcon />} onClick={submit} />
+        ) : (
+          <StepButton label="Próxima" icon={<ArrowForwardIcon />} iconAfter onClick={nextWord} />
+        )}
+      </Box>
+    </StepFrame>
+  );
+}

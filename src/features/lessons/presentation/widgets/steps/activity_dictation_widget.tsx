@@ -1,0 +1,293 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CheckIcon from '@mui/icons-material/Check';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import PlayArrowRoundedIcon from '@mui/icons-material/PlayArrowRounded';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useService } from '../../../../../core/di/use_service';
+import { TtsService } from '../../../../../core/services/tts/tts_service';
+import { LessonColors } from '../../../../../core/theme/app_theme';
+import { DictationPayload } from '../../../domain/entities/lesson_step';
+import { readPayload, type ActivityStepProps } from './step_contract';
+import {
+  StepButton,
+  StepFrame,
+  useAfterFirstFrame,
+  useKeyboardOpen,
+  useSmallScreen,
+  useStepFeedback,
+} from './step_frame';
+import { StepTextField } from './step_text_field';
+import { StepUnreadable } from './step_unreadable';
+import { ResultRow, ResultsTitle, WordProgressCard, WordStepHeader } from './word_step_parts';
+
+export type DictationAnswer = [answers: string[], isCorrect: boolean];
+
+/** After the introduction is handed to speech, before the first word. */
+export const INTRO_PAUSE_MS = 1500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Hear a word, write it; word by word, never shown. Any complete answer is taken as right. */
+export function ActivityDictationWidget({
+  step,
+  onAnswer,
+  onNext,
+  initialAnswer,
+}: ActivityStepProps<DictationAnswer, readonly string[]>) {
+  const small = useSmallScreen();
+  const keyboardOpen = useKeyboardOpen();
+  const feedback = useStepFeedback();
+  const tts = useService(TtsService);
+  const field = useRef<HTMLInputElement>(null);
+  const payload = readPayload(step, DictationPayload.fromJson);
+  const words = payload?.words.map((w) => w.audioText) ?? [];
+  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
+  const [index, setIndex] = useState(0);
+  // A kept answer opens on the results; so does a step with no words, which has nothing to write.
+  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const playing = useRef(false);
+  const shown = useRef(true);
+  const handedOver = useRef(false);
+  const latest = useRef({ words, index, showResults });
+  latest.current = { words, index, showResults };
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const playWord = useCallback(
+    async (wordIndex: number) => {
+      const list = latest.current.words;
+      if (wordIndex >= list.length || playing.current) return;
+      playing.current = true;
+      setIsPlaying(true);
+      try {
+        await tts.speak(list[wordIndex]);
+      } catch {
+        // The word did not play; the learner can tap to hear it again.
+      } finally {
+        playing.current = false;
+        if (shown.current) setIsPlaying(false);
+      }
+    },
+    [tts],
+  );
+
+  useAfterFirstFrame(() => {
+    if (!payload) return;
+    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
+      // Saved once, empty, so the lesson can still be completed.
+      handedOver.current = true;
+      onAnswer([], true);
+    }
+    const intro = payload.introAudioText;
+    void (async () => {
+      if (intro) {
+        try {
+          await tts.speak(intro);
+        } catch {
+          // Without the introduction the words still come.
+        }
+        await wait(INTRO_PAUSE_MS);
+      }
+      if (!shown.current || latest.current.showResults || latest.current.words.length === 0) return;
+      field.current?.focus();
+      await playWord(latest.current.index);
+    })();
+  });
+
+  if (!payload)
+    return <StepUnreadable command={step.command} onNext={onNext} testId="step-dictation" />;
+
+  const submit = () => {
+    const answers = texts.map((t) => t.trim());
+    if (answers.some((a) => a === '')) {
+      feedback.message('Preencha todas as palavras');
+      return;
+    }
+    feedback.medium();
+    handedOver.current = true;
+    setShowResults(true);
+    onAnswer(answers, true);
+  };
+  const nextWord = () => {
+    if (texts[index].trim() === '') {
+      feedback.message('Digite a palavra que você ouviu');
+      return;
+    }
+    feedback.light();
+    if (index < words.length - 1) {
+      const next = index + 1;
+      setIndex(next);
+      field.current?.focus();
+      void playWord(next);
+    } else {
+      submit();
+    }
+  };
+
+  const header = (
+    <WordStepHeader
+      command={step.command}
+      intro={payload.introAudioText}
+      keyboardOpen={keyboardOpen}
+    />
+  );
+
+  if (showResults) {
+    return (
+      <StepFrame testId="step-dictation-results">
+        {header}
+        <ResultsTitle />
+        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
+          {words.map((_, i) => (
+            <ResultRow
+              key={i}
+              tone="right"
+              lead={
+                <Box
+                  sx={(theme) => ({
+                    width: 32,
+                    height: 32,
+                    borderRadius: '50%',
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontWeight: 700,
+                    color: LessonColors.white,
+                    backgroundColor: theme.palette.primary.main,
+                  })}
+                >
+                  {i + 1}
+                </Box>
+              }
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography
+                  sx={{ flex: 1, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}
+                >
+                  {(texts[i] ?? '').toUpperCase()}
+                </Typography>
+                <CheckCircleIcon sx={{ color: LessonColors.success }} aria-hidden />
+              </Box>
+            </ResultRow>
+          ))}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1,
+            p: 1.5,
+            borderRadius: 3,
+            flexShrink: 0,
+            color: LessonColors.success,
+            backgroundColor: LessonColors.successTint,
+          }}
+        >
+          <CheckCircleIcon aria-hidden />
+          <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <StepButton
+          label="Continuar"
+          icon={<ArrowForwardIcon />}
+          iconAfter
+          tone="success"
+          onClick={onNext}
+        />
+      </StepFrame>
+    );
+  }
+
+  const last = index === words.length - 1;
+  return (
+    <StepFrame testId="step-dictation">
+      {header}
+      <WordProgressCard index={index} total={words.length} />
+      <ButtonBase
+        onClick={() => void playWord(index)}
+        disabled={isPlaying}
+        data-playing={isPlaying}
+        sx={(theme) => ({
+          flexShrink: 0,
+          flexDirection: 'column',
+          gap: 1,
+          py: small ? 2 : 3,
+          borderRadius: 4,
+          backgroundColor: LessonColors.white,
+          border: `2px solid ${alpha(theme.palette.primary.main, 0.3)}`,
+          boxShadow: theme.shadows[1],
+        })}
+      >
+        <Box
+          sx={(theme) => ({
+            width: isPlaying ? 72 : 64,
+            height: isPlaying ? 72 : 64,
+            borderRadius: 3,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: LessonColors.white,
+            backgroundColor: theme.palette.primary.main,
+            boxShadow: isPlaying ? `0 0 16px ${alpha(theme.palette.primary.main, 0.6)}` : 'none',
+            transition: 'width 150ms, height 150ms, box-shadow 150ms',
+          })}
+        >
+          {isPlaying ? (
+            <VolumeUpIcon sx={{ fontSize: 40 }} />
+          ) : (
+            <PlayArrowRoundedIcon sx={{ fontSize: 44 }} />
+          )}
+        </Box>
+        <Typography sx={{ fontWeight: 600, fontSize: small ? 16 : 18, color: 'primary.main' }}>
+          {isPlaying ? 'Ouvindo...' : 'Toque para ouvir a palavra'}
+        </Typography>
+      </ButtonBase>
+      <StepTextField
+        key={index}
+        value={texts[index]}
+        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onDone={nextWord}
+        nextKey={!last}
+        label={`Palavra ${index + 1}`}
+        placeholder="Digite a palavra"
+        inputRef={field}
+        testId="dictation-field"
+        sx={(theme) => ({
+          flexShrink: 0,
+          borderRadius: 3,
+          border: `2px solid ${theme.palette.primary.main}`,
+          backgroundColor: LessonColors.white,
+          '& input': {
+            textAlign: 'center',
+            fontSize: small ? 24 : 30,
+            fontWeight: 700,
+            py: small ? 1.25 : 1.75,
+            minHeight: 32,
+          },
+        })}
+      />
+      <Box sx={{ flex: 1 }} />
+      {last ? (
+        <StepButton label="Finalizar" icon={<CheckIcon />} onClick={nextWord} />
+      ) : (
+        <StepButton
+          label="Próxima palavra"
+          icon={<ArrowForwardIcon />}
+          iconAfter
+          onClick={nextWord}
+        />
+      )}
+    </StepFrame>
+  );
+}

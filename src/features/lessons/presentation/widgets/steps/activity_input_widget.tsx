@@ -1,0 +1,94 @@
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { InputPayload } from '../../../domain/entities/lesson_step';
+import { readPayload, type ActivityStepProps } from './step_contract';
+import {
+  StepButton,
+  StepFrame,
+  StepHeaderCard,
+  useAfterFirstFrame,
+  useKeyboardOpen,
+  useSmallScreen,
+  useStepFeedback,
+} from './step_frame';
+import { StepImage } from './step_image';
+import { StepTextField } from './step_text_field';
+import { StepUnreadable } from './step_unreadable';
+import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+
+export type InputAnswer = [answer: string, isCorrect: boolean];
+
+const upperCase = new UpperCaseTextFormatter();
+
+/** Type the answer (in capitals) under an optional picture. Any answer is taken as right. */
+export function ActivityInputWidget({
+  step,
+  onAnswer,
+  onNext,
+  initialAnswer,
+}: ActivityStepProps<InputAnswer, string>) {
+  const small = useSmallScreen();
+  const keyboardOpen = useKeyboardOpen();
+  const feedback = useStepFeedback();
+  const voiceRef = useRef<VoiceButtonHandle>(null);
+  const field = useRef<HTMLInputElement>(null);
+  // A kept answer comes back as it was saved: the capitals apply to typing only.
+  const [text, setText] = useState(initialAnswer ?? '');
+  useAfterFirstFrame(() => {
+    void voiceRef.current?.speak();
+    field.current?.focus();
+  });
+
+  const payload = readPayload(step, InputPayload.fromJson);
+  if (!payload)
+    return <StepUnreadable command={step.command} onNext={onNext} testId="step-input" />;
+
+  const submit = () => {
+    const answer = text.trim();
+    if (answer === '') {
+      feedback.message('Digite sua resposta');
+      return;
+    }
+    feedback.medium();
+    onAnswer(answer, true);
+    onNext();
+  };
+
+  return (
+    <StepFrame testId="step-input">
+      <StepHeaderCard command={step.command} voiceRef={voiceRef} />
+      {payload.image && !keyboardOpen ? (
+        <StepImage path={payload.image} height={small ? '20vh' : '25vh'} alt="" />
+      ) : null}
+      <StepTextField
+        value={text}
+        onChange={setText}
+        onDone={submit}
+        label="Sua resposta"
+        placeholder="Digite sua resposta"
+        formatter={upperCase}
+        inputRef={field}
+        testId="answer-field"
+        sx={(theme) => ({
+          flexShrink: 0,
+          borderRadius: 3,
+          border: `2px solid ${theme.palette.primary.main}`,
+          backgroundColor: alpha(theme.palette.primary.main, 0.04),
+          '& input': {
+            textAlign: 'center',
+            fontSize: small ? 24 : 30,
+            fontWeight: 700,
+            letterSpacing: 4,
+            py: small ? 1.25 : 1.75,
+            minHeight: 32,
+          },
+        })}
+      />
+      <Box sx={{ flex: 1 }} />
+      <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
+    </StepFrame>
+  );
+}

@@ -1,0 +1,96 @@
+import { Box, Card, LinearProgress, Typography } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import { LessonColors } from '../../../../../core/theme/app_theme';
+import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { wordProgressPercent } from '../../../domain/copy_judging';
+import { spokenPrompt } from './step_contract';
+import { StepHeaderCard, useSmallScreen } from './step_frame';
+
+/** The word steps' header: the command, the introduction under it while the keyboard is closed. */
+export function WordStepHeader({
+  command,
+  intro,
+  keyboardOpen,
+  voiceRef,
+}: {
+  command: string;
+  intro: string | null;
+  keyboardOpen: boolean;
+  voiceRef?: Ref<VoiceButtonHandle>;
+}) {
+  const small = useSmallScreen();
+  return (
+    <StepHeaderCard command={command} speakText={spokenPrompt(intro, command)} voiceRef={voiceRef}>
+      {intro && !keyboardOpen ? (
+        <Typography
+          sx={{
+            mt: 0.5,
+            textAlign: 'center',
+            fontSize: small ? 13 : 14,
+            color: LessonColors.greyText,
+          }}
+        >
+          {intro}
+        </Typography>
+      ) : null}
+    </StepHeaderCard>
+  );
+}
+
+/** "Palavra i de n", its percentage and a thin bar. */
+export function WordProgressCard({ index, total }: { index: number; total: number }) {
+  const percent = wordProgressPercent(index, total);
+  return (
+    <Card sx={{ px: 2, py: 1.25, flexShrink: 0 }} data-testid="word-progress">
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 0.75 }}>
+        <Typography sx={{ fontWeight: 600 }}>{`Palavra ${index + 1} de ${total}`}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>{`${percent}%`}</Typography>
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={total > 0 ? ((index + 1) / total) * 100 : 0}
+        aria-label="Progresso das palavras"
+        sx={{ height: 4, borderRadius: 2, backgroundColor: LessonColors.lightGrey }}
+      />
+    </Card>
+  );
+}
+
+/** One row of a results view. */
+export function ResultRow({
+  tone,
+  lead,
+  children,
+}: {
+  tone: 'right' | 'wrong';
+  lead: ReactNode;
+  children: ReactNode;
+}) {
+  const right = tone === 'right';
+  return (
+    <Box
+      role="listitem"
+      data-result={tone}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        backgroundColor: right ? LessonColors.successTint : LessonColors.wrongTint,
+        border: `1px solid ${right ? LessonColors.success : LessonColors.wrong}`,
+      }}
+    >
+      {lead}
+      <Box sx={{ minWidth: 0, flex: 1 }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function ResultsTitle() {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18 }}>
+      Suas respostas:
+    </Typography>
+  );
+}

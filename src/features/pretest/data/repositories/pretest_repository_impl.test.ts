@@ -122,7 +122,7 @@ describe('PretestRepositoryImpl.getPretest', () => {
     [
       'an error status',
       { status: 500, body: { message: 'Erro no servidor.' } },
-      'Erro ao obter pré-teste: HttpClientError: Request failed with status code 500',
+      'Erro ao obter pré-teste: HttpClientError (status 500): Request failed with status code 500',
     ],
     [
       'a time-out',
@@ -206,7 +206,7 @@ describe('PretestRepositoryImpl.submitPretest', () => {
     [
       'an error status',
       { status: 422, body: { message: 'Inválido' } },
-      'Erro ao enviar pré-teste: HttpClientError: Request failed with status code 422',
+      'Erro ao enviar pré-teste: HttpClientError (status 422): Request failed with status code 422',
     ],
     [
       'a reply that is not an object',

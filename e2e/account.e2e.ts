@@ -60,6 +60,9 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 async function openLogin(page: Page): Promise<void> {
   await page.goto(e2e.url('/login'));
   await button(page, 'Entrar').waitFor();
+  // The other screens' code loads once the first screen is up; a fault injected before it has
+  // arrived would fail those loads too.
+  await page.waitForLoadState('networkidle');
 }
 
 async function submitLogin(page: Page, email: string, password: string): Promise<void> {

@@ -41,7 +41,9 @@ function newEmail(): string {
  * A learner of this test alone, made on the server from node: the tests of this file share one
  * server, and the ones that change an account must not change the demo learner under the others.
  */
-async function registerOnServer(name = 'Ana Lima'): Promise<{ name: string; email: string; password: string }> {
+async function registerOnServer(
+  name = 'Ana Lima',
+): Promise<{ name: string; email: string; password: string }> {
   const email = newEmail();
   const response = await fetch(`${e2e.baseUrl}/api/register`, {
     method: 'POST',
@@ -55,7 +57,8 @@ async function registerOnServer(name = 'Ana Lima'): Promise<{ name: string; emai
 // ---- getting around --------------------------------------------------------------------
 
 const field = (scope: Page | Locator, label: string) => scope.getByLabel(label, { exact: true });
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto(e2e.url('/login'));
@@ -142,7 +145,9 @@ async function resetBoxes(page: Page) {
 }
 
 const posted = (calls: ApiCall[], path: string) =>
-  calls.filter((c) => c.method !== 'GET' && c.path === path).map((c) => c.request.postDataJSON() as unknown);
+  calls
+    .filter((c) => c.method !== 'GET' && c.path === path)
+    .map((c) => c.request.postDataJSON() as unknown);
 
 // ---- flows -------------------------------------------------------------------------------
 
@@ -163,7 +168,9 @@ describe('registration, logout and login', () => {
     await button(page, 'Cadastrar').click();
     await waitForPath(page, '/home');
 
-    expect(posted(calls, '/register')).toEqual([{ name: 'Ana Lima', email, password: ' segredo1 ' }]);
+    expect(posted(calls, '/register')).toEqual([
+      { name: 'Ana Lima', email, password: ' segredo1 ' },
+    ]);
     // The new account logs in by itself with what was typed.
     expect(posted(calls, '/login')).toEqual([{ email, password: ' segredo1 ' }]);
     expect(await readSecureItem(page, AUTH_TOKEN_KEY)).toBeTruthy();
@@ -214,7 +221,11 @@ describe('registration, logout and login', () => {
     const entrar = button(page, 'Entrar');
     await entrar.getByTestId('button-spinner').waitFor();
     expect(await entrar.isDisabled()).toBe(true);
-    for (const locked of [field(page, 'E-mail'), field(page, 'Senha'), button(page, 'Cadastre-se')]) {
+    for (const locked of [
+      field(page, 'E-mail'),
+      field(page, 'Senha'),
+      button(page, 'Cadastre-se'),
+    ]) {
       expect(await locked.isDisabled()).toBe(true);
     }
     // The eye still shows what was sent.
@@ -230,7 +241,8 @@ describe('login failures', () => {
   test.each([
     {
       name: '401 with a message',
-      fault: (page: Page) => respondApi(page, '/login', { status: 401, body: { message: serverMessage } }),
+      fault: (page: Page) =>
+        respondApi(page, '/login', { status: 401, body: { message: serverMessage } }),
       shows: serverMessage,
     },
     {
@@ -254,7 +266,10 @@ describe('login failures', () => {
       fault: (page: Page) =>
         respondApi(page, '/login', {
           status: 422,
-          body: { message: 'O campo senha é obrigatório.', password: ['O campo senha é obrigatório.'] },
+          body: {
+            message: 'O campo senha é obrigatório.',
+            password: ['O campo senha é obrigatório.'],
+          },
         }),
       shows: 'Erro de validação.',
     },
@@ -267,7 +282,10 @@ describe('login failures', () => {
       name: 'a device without a connection',
       fault: (page: Page) => {
         // Font faces the screen has not drawn yet cannot load either.
-        allowConsoleErrors(page, (p) => p.kind === 'console' && /\/assets\/.+\.woff2?$/.test(p.url ?? ''));
+        allowConsoleErrors(
+          page,
+          (p) => p.kind === 'console' && /\/assets\/.+\.woff2?$/.test(p.url ?? ''),
+        );
         return page.context().setOffline(true);
       },
       shows: CONNECTION_ERROR,
@@ -278,25 +296,24 @@ describe('login failures', () => {
       shows: 'Credenciais inválidas.',
       password: 'senha-errada',
     },
-  ])('$name: a red snack bar says $shows and the learner stays on the login screen', async ({
-    fault,
-    shows,
-    password = DEMO_PASSWORD,
-  }) => {
-    const { page } = e2e;
-    await openLogin(page);
-    await fault(page);
-    await submitLogin(page, DEMO_EMAIL, password);
+  ])(
+    '$name: a red snack bar says $shows and the learner stays on the login screen',
+    async ({ fault, shows, password = DEMO_PASSWORD }) => {
+      const { page } = e2e;
+      await openLogin(page);
+      await fault(page);
+      await submitLogin(page, DEMO_EMAIL, password);
 
-    expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
-    await settle(page);
-    expect(pathOf(page)).toBe('/login');
-    // What was typed stays, and the form is usable again.
-    expect(await field(page, 'E-mail').inputValue()).toBe(DEMO_EMAIL);
-    expect(await field(page, 'Senha').inputValue()).toBe(password);
-    expect(await button(page, 'Entrar').isEnabled()).toBe(true);
-    expect(await readSecureItem(page, AUTH_TOKEN_KEY)).toBeNull();
-  });
+      expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
+      await settle(page);
+      expect(pathOf(page)).toBe('/login');
+      // What was typed stays, and the form is usable again.
+      expect(await field(page, 'E-mail').inputValue()).toBe(DEMO_EMAIL);
+      expect(await field(page, 'Senha').inputValue()).toBe(password);
+      expect(await button(page, 'Entrar').isEnabled()).toBe(true);
+      expect(await readSecureItem(page, AUTH_TOKEN_KEY)).toBeNull();
+    },
+  );
 
   test('two failed logins in a row show the message twice', async () => {
     const { page } = e2e;
@@ -308,7 +325,9 @@ describe('login failures', () => {
 
     await button(page, 'Entrar').click();
     // A new snack bar replaces the first one, long before the first would have gone by itself.
-    await expect.poll(() => first!.evaluate((el) => el.isConnected), { timeout: 3_000 }).toBe(false);
+    await expect
+      .poll(() => first!.evaluate((el) => el.isConnected), { timeout: 3_000 })
+      .toBe(false);
     expect(await shownSnackbar(page)).toEqual({ text: 'Credenciais inválidas.', background: RED });
   });
 });
@@ -332,7 +351,12 @@ describe('validation on submit', () => {
     {
       name: 'a registration whose confirmation differs',
       path: '/register',
-      fill: { Nome: 'Ana Lima', 'E-mail': 'ana@lumo.app', Senha: 'segredo1', 'Confirmar senha': 'segredo2' },
+      fill: {
+        Nome: 'Ana Lima',
+        'E-mail': 'ana@lumo.app',
+        Senha: 'segredo1',
+        'Confirmar senha': 'segredo2',
+      },
       submit: 'Cadastrar',
       messages: ['As senhas não coincidem'],
     },
@@ -343,22 +367,25 @@ describe('validation on submit', () => {
       submit: 'Enviar link',
       messages: ['O e-mail é obrigatório'],
     },
-  ])('$name shows $messages under the fields and sends nothing', async ({ path, fill, submit, messages }) => {
-    const { page } = e2e;
-    const calls = recordApiCalls(page);
-    await page.goto(e2e.url(path));
-    await button(page, submit).waitFor();
-    for (const [label, value] of Object.entries(fill)) await field(page, label).fill(value);
-    const helperTexts = () => page.locator('.MuiFormHelperText-root').allInnerTexts();
-    // Nothing is checked while typing.
-    expect(await helperTexts()).toEqual([]);
+  ])(
+    '$name shows $messages under the fields and sends nothing',
+    async ({ path, fill, submit, messages }) => {
+      const { page } = e2e;
+      const calls = recordApiCalls(page);
+      await page.goto(e2e.url(path));
+      await button(page, submit).waitFor();
+      for (const [label, value] of Object.entries(fill)) await field(page, label).fill(value);
+      const helperTexts = () => page.locator('.MuiFormHelperText-root').allInnerTexts();
+      // Nothing is checked while typing.
+      expect(await helperTexts()).toEqual([]);
 
-    await button(page, submit).click();
-    await expect.poll(helperTexts).toEqual(messages);
-    await settle(page);
-    expect(calls.filter((c) => c.method !== 'GET')).toEqual([]);
-    expect(pathOf(page)).toBe(path);
-  });
+      await button(page, submit).click();
+      await expect.poll(helperTexts).toEqual(messages);
+      await settle(page);
+      expect(calls.filter((c) => c.method !== 'GET')).toEqual([]);
+      expect(pathOf(page)).toBe(path);
+    },
+  );
 });
 
 describe('password reset', () => {
@@ -372,23 +399,35 @@ describe('password reset', () => {
 
     await field(page, 'E-mail').fill(DEMO_EMAIL);
     await button(page, 'Enviar link').click();
-    await expect.poll(() => resetBoxes(page)).toEqual([
-      {
-        tone: 'success',
-        text: 'Enviamos um link de redefinição para o seu e-mail.',
-        border: GREEN,
-        color: 'rgb(46, 125, 50)',
-      },
-    ]);
+    await expect
+      .poll(() => resetBoxes(page))
+      .toEqual([
+        {
+          tone: 'success',
+          text: 'Enviamos um link de redefinição para o seu e-mail.',
+          border: GREEN,
+          color: 'rgb(46, 125, 50)',
+        },
+      ]);
     // The form stays for another try.
     expect(await field(page, 'E-mail').inputValue()).toBe(DEMO_EMAIL);
 
     await field(page, 'E-mail').fill('ninguem@lumo.app');
     await button(page, 'Enviar link').click();
-    await expect.poll(() => resetBoxes(page)).toEqual([
-      { tone: 'error', text: 'Não encontramos um usuário com esse e-mail.', border: RED, color: 'rgb(198, 40, 40)' },
+    await expect
+      .poll(() => resetBoxes(page))
+      .toEqual([
+        {
+          tone: 'error',
+          text: 'Não encontramos um usuário com esse e-mail.',
+          border: RED,
+          color: 'rgb(198, 40, 40)',
+        },
+      ]);
+    expect(posted(calls, '/forgot-password')).toEqual([
+      { email: DEMO_EMAIL },
+      { email: 'ninguem@lumo.app' },
     ]);
-    expect(posted(calls, '/forgot-password')).toEqual([{ email: DEMO_EMAIL }, { email: 'ninguem@lumo.app' }]);
 
     await button(page, 'Voltar para login').click();
     await waitForPath(page, '/login');
@@ -400,9 +439,9 @@ describe('password reset', () => {
     await page.goto(e2e.url('/forgot-password'));
     await field(page, 'E-mail').fill(DEMO_EMAIL);
     await button(page, 'Enviar link').click();
-    await expect.poll(async () => (await resetBoxes(page)).map((b) => [b.tone, b.text])).toEqual([
-      ['error', CONNECTION_ERROR],
-    ]);
+    await expect
+      .poll(async () => (await resetBoxes(page)).map((b) => [b.tone, b.text]))
+      .toEqual([['error', CONNECTION_ERROR]]);
     expect(await field(page, 'E-mail').inputValue()).toBe(DEMO_EMAIL);
     expect(await button(page, 'Enviar link').isEnabled()).toBe(true);
   });
@@ -424,19 +463,28 @@ describe('profile', () => {
 
     const road = recordRoad(page);
     await button(dialog, 'Salvar').click();
-    expect(await shownSnackbar(page)).toEqual({ text: 'Perfil atualizado com sucesso!', background: GREEN });
+    expect(await shownSnackbar(page)).toEqual({
+      text: 'Perfil atualizado com sucesso!',
+      background: GREEN,
+    });
     await waitForPath(page, '/home');
     await drawn(page);
     await screenshot(page, 'account-profile-saved');
     expect(road.paths()).toEqual(['/login', '/home']);
     expect(await dialog.count()).toBe(0);
-    expect(posted(calls, '/update-profile')).toEqual([{ name: 'Beatriz Costa', email: learner.email }]);
+    expect(posted(calls, '/update-profile')).toEqual([
+      { name: 'Beatriz Costa', email: learner.email },
+    ]);
 
     // The home screen greets the learner by the new first name.
     await page.getByText('Beatriz', { exact: true }).waitFor();
 
     await openProfile(page);
-    expect(await profileShows(page)).toEqual({ name: 'Beatriz Costa', email: learner.email, initial: 'B' });
+    expect(await profileShows(page)).toEqual({
+      name: 'Beatriz Costa',
+      email: learner.email,
+      initial: 'B',
+    });
   });
 
   test('changing the password confirms in green; the old password then fails and the new one logs in', async () => {
@@ -454,7 +502,10 @@ describe('profile', () => {
     await field(dialog, 'Confirmar nova senha').fill('nova senha ');
     await button(dialog, 'Alterar').click();
 
-    expect(await shownSnackbar(page)).toEqual({ text: 'Senha alterada com sucesso!', background: GREEN });
+    expect(await shownSnackbar(page)).toEqual({
+      text: 'Senha alterada com sucesso!',
+      background: GREEN,
+    });
     await dialog.waitFor({ state: 'detached' });
     expect(posted(calls, '/change-password')).toEqual([
       { current_password: learner.password, new_password: 'nova senha ' },
@@ -480,38 +531,37 @@ describe('profile', () => {
       fault: (page: Page) => offlineApi(page, '/change-password'),
       shows: CONNECTION_ERROR,
     },
-  ])('a password change refused for $name: red $shows, the dialog stays open and usable', async ({
-    fault,
-    shows,
-  }) => {
-    const { page } = e2e;
-    const learner = await registerOnServer();
-    await startOnHome(page, learner.email);
-    await openProfile(page);
-    await fault(page);
+  ])(
+    'a password change refused for $name: red $shows, the dialog stays open and usable',
+    async ({ fault, shows }) => {
+      const { page } = e2e;
+      const learner = await registerOnServer();
+      await startOnHome(page, learner.email);
+      await openProfile(page);
+      await fault(page);
 
-    await button(page, 'Alterar senha').click();
-    const dialog = page.getByRole('dialog', { name: 'Alterar Senha' });
-    await field(dialog, 'Senha atual').fill('nao-e-esta');
-    await field(dialog, 'Nova senha').fill('segredo2');
-    await field(dialog, 'Confirmar nova senha').fill('segredo2');
-    await button(dialog, 'Alterar').click();
+      await button(page, 'Alterar senha').click();
+      const dialog = page.getByRole('dialog', { name: 'Alterar Senha' });
+      await field(dialog, 'Senha atual').fill('nao-e-esta');
+      await field(dialog, 'Nova senha').fill('segredo2');
+      await field(dialog, 'Confirmar nova senha').fill('segredo2');
+      await button(dialog, 'Alterar').click();
 
-    expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
-    expect(await field(dialog, 'Senha atual').inputValue()).toBe('nao-e-esta');
-    expect(await field(dialog, 'Senha atual').isEnabled()).toBe(true);
-    expect(await button(dialog, 'Alterar').isEnabled()).toBe(true);
+      expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
+      expect(await field(dialog, 'Senha atual').inputValue()).toBe('nao-e-esta');
+      expect(await field(dialog, 'Senha atual').isEnabled()).toBe(true);
+      expect(await button(dialog, 'Alterar').isEnabled()).toBe(true);
 
-    // Nothing changed on the server: the old password still logs in.
-    const check = await fetch(`${e2e.baseUrl}/api/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ email: learner.email, password: learner.password }),
-    });
-    expect(check.status).toBe(200);
-  });
+      // Nothing changed on the server: the old password still logs in.
+      const check = await fetch(`${e2e.baseUrl}/api/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ email: learner.email, password: learner.password }),
+      });
+      expect(check.status).toBe(200);
+    },
+  );
 });
-
 
 // ---- screens -----------------------------------------------------------------------------
 
@@ -520,7 +570,9 @@ async function drawn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
-      [...document.images].map((img) => (img.complete ? null : new Promise((r) => img.addEventListener('load', r)))),
+      [...document.images].map((img) =>
+        img.complete ? null : new Promise((r) => img.addEventListener('load', r)),
+      ),
     );
   });
   await page.waitForTimeout(400);
@@ -536,7 +588,10 @@ async function rectOf(locator: Locator): Promise<Rect> {
 
 /** Within a pixel: layout rounds, fonts hint. */
 function near(actual: number, expected: number, what: string): void {
-  expect(Math.abs(actual - expected), `${what}: ${actual} instead of ${expected}`).toBeLessThanOrEqual(1);
+  expect(
+    Math.abs(actual - expected),
+    `${what}: ${actual} instead of ${expected}`,
+  ).toBeLessThanOrEqual(1);
 }
 
 const SCREEN_WIDTH = 390;

@@ -15,6 +15,7 @@ import {
   type ApiCall,
 } from './harness';
 import { startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -53,8 +54,7 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 /** Taps the stage on its title: the row's middle may be its speaker button. */
-const tapStage = (page: Page) =>
-  button(page, 'Avaliação Final').getByText('Avaliação Final', { exact: true }).tap();
+const tapStage = (page: Page) => openStage(page, 'Avaliação Final');
 
 async function start(page: Page): Promise<void> {
   await button(page, 'Iniciar Avaliação').tap();

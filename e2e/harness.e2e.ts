@@ -25,7 +25,10 @@ const e2e = setupE2E();
 
 async function openBlank(page: Page) {
   await page.route('**/__harness', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>harness</title><p>ok</p>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>harness</title><p>ok</p>',
+    }),
   );
   await page.goto(e2e.url('/__harness'));
 }
@@ -82,7 +85,15 @@ describe('speech stand-in', () => {
       'after:speaking=false',
     ]);
     expect(await spokenLog(page)).toEqual([
-      { text: 'Olá, tudo bem?', lang: 'pt-BR', rate: 0.5, pitch: 1.2, volume: 0.8, voice: 'Voz de teste (Brasil)', status: 'done' },
+      {
+        text: 'Olá, tudo bem?',
+        lang: 'pt-BR',
+        rate: 0.5,
+        pitch: 1.2,
+        volume: 0.8,
+        voice: 'Voz de teste (Brasil)',
+        status: 'done',
+      },
       { text: 'Segunda', lang: '', rate: 1, pitch: 1, volume: 1, voice: null, status: 'done' },
     ]);
     expect(await waitForSpoken(page, /^Seg/)).toMatchObject({ text: 'Segunda' });
@@ -108,8 +119,16 @@ describe('speech stand-in', () => {
       await Promise.all(done);
       return { errs, speaking: speechSynthesis.speaking, pending: speechSynthesis.pending };
     });
-    expect(errors).toEqual({ errs: ['a:interrupted', 'b:canceled', 'c:canceled'], speaking: false, pending: false });
-    expect((await spokenLog(page)).map((u) => u.status)).toEqual(['cancelled', 'cancelled', 'cancelled']);
+    expect(errors).toEqual({
+      errs: ['a:interrupted', 'b:canceled', 'c:canceled'],
+      speaking: false,
+      pending: false,
+    });
+    expect((await spokenLog(page)).map((u) => u.status)).toEqual([
+      'cancelled',
+      'cancelled',
+      'cancelled',
+    ]);
     expect(await speechCancels(page)).toBe(1);
   });
 
@@ -121,8 +140,10 @@ describe('speech stand-in', () => {
       speechSynthesis.addEventListener('voiceschanged', () => w.__changes++);
     });
     await openBlank(page);
-    const voices = () => page.evaluate(() => speechSynthesis.getVoices().map((v) => `${v.name}|${v.lang}`));
-    const changes = () => page.evaluate(() => (window as unknown as { __changes: number }).__changes);
+    const voices = () =>
+      page.evaluate(() => speechSynthesis.getVoices().map((v) => `${v.name}|${v.lang}`));
+    const changes = () =>
+      page.evaluate(() => (window as unknown as { __changes: number }).__changes);
     expect(await voices()).toEqual(['Voz de teste (Brasil)|pt-BR', 'Test voice (US)|en-US']);
     await expect.poll(changes).toBe(1);
 
@@ -145,7 +166,12 @@ describe('speech stand-in', () => {
       speechSynthesis.speak(b);
       await ended;
     });
-    expect(pageProblems(page)).toEqual([expect.objectContaining({ kind: 'pageerror', text: expect.stringContaining('handler blew up') })]);
+    expect(pageProblems(page)).toEqual([
+      expect.objectContaining({
+        kind: 'pageerror',
+        text: expect.stringContaining('handler blew up'),
+      }),
+    ]);
     allowConsoleErrors(page, 'handler blew up');
   });
 });
@@ -154,13 +180,15 @@ describe('API faults', () => {
   test.each([
     {
       name: 'a status with a JSON body',
-      inject: (p: Page) => respondApi(p, '/login', { status: 422, body: { message: 'Dados inválidos' } }),
+      inject: (p: Page) =>
+        respondApi(p, '/login', { status: 422, body: { message: 'Dados inválidos' } }),
       path: '/api/login',
       expected: { status: 422, text: '{"message":"Dados inválidos"}' },
     },
     {
       name: 'a segment wildcard, query ignored',
-      inject: (p: Page) => respondApi(p, '/lessons/*/steps', { status: 500, body: { message: 'x' } }),
+      inject: (p: Page) =>
+        respondApi(p, '/lessons/*/steps', { status: 500, body: { message: 'x' } }),
       path: '/api/lessons/12/steps?x=1',
       expected: { status: 500, text: '{"message":"x"}' },
     },
@@ -191,14 +219,25 @@ describe('API faults', () => {
     await openBlank(page);
     const calls = recordApiCalls(page);
     await respondApi(page, '/user', { status: 200, body: { ok: true } });
-    const once = await respondApi(page, '/user', { status: 503, body: {} }, { method: 'get', times: 1 });
+    const once = await respondApi(
+      page,
+      '/user',
+      { status: 503, body: {} },
+      { method: 'get', times: 1 },
+    );
     await respondApi(page, '/user', { status: 500, body: {} }, { method: 'PUT' });
 
     const results = [];
-    for (const method of ['GET', 'GET', 'POST', 'PUT']) results.push(await fetchIn(page, '/api/user', method));
+    for (const method of ['GET', 'GET', 'POST', 'PUT'])
+      results.push(await fetchIn(page, '/api/user', method));
     expect(results.map((r) => ('status' in r ? r.status : r.error))).toEqual([503, 200, 200, 500]);
     expect(once.requests.map((r) => r.method())).toEqual(['GET']);
-    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /user', 'GET /user', 'POST /user', 'PUT /user']);
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+      'GET /user',
+      'GET /user',
+      'POST /user',
+      'PUT /user',
+    ]);
   });
 
   test('a delay holds the request, then hands it on; removing it lets requests pass at once', async () => {

@@ -22,7 +22,9 @@ import type { SpokenUtterance, StubVoice } from './speech_stub';
 
 export type { SpokenUtterance, StubVoice } from './speech_stub';
 
-export const SCREENSHOT_DIR = fileURLToPath(new URL('../.test-results/screenshots', import.meta.url));
+export const SCREENSHOT_DIR = fileURLToPath(
+  new URL('../.test-results/screenshots', import.meta.url),
+);
 
 /** Playwright's own wait for one action; well under the test's time-out, so it names the step. */
 const ACTION_TIMEOUT_MS = 15_000;
@@ -72,11 +74,18 @@ function watchPage(page: Page, watch: Watch) {
   watches.set(page, watch);
   page.on('console', (msg) => {
     if (msg.type() !== 'error' && msg.type() !== 'assert') return;
-    watch.problems.push({ kind: 'console', text: msg.text(), url: msg.location().url || undefined });
+    watch.problems.push({
+      kind: 'console',
+      text: msg.text(),
+      url: msg.location().url || undefined,
+    });
   });
   page.on('pageerror', (error) => {
     // The top frames are enough to find it; minified stacks run long.
-    const text = (error.stack || `${error.name}: ${error.message}`).split('\n').slice(0, 6).join('\n');
+    const text = (error.stack || `${error.name}: ${error.message}`)
+      .split('\n')
+      .slice(0, 6)
+      .join('\n');
     watch.problems.push({ kind: 'pageerror', text });
   });
   page.on('crash', () => watch.problems.push({ kind: 'pageerror', text: 'The page crashed' }));
@@ -91,7 +100,11 @@ async function openContext(browser: Browser, options: ContextOptions) {
   await context.route(
     (url) => (url.protocol === 'http:' || url.protocol === 'https:') && !isLoopback(url),
     (route) => {
-      watch.problems.push({ kind: 'outside-request', text: 'request left the machine', url: route.request().url() });
+      watch.problems.push({
+        kind: 'outside-request',
+        text: 'request left the machine',
+        url: route.request().url(),
+      });
       return route.abort('blockedbyclient');
     },
   );
@@ -107,7 +120,10 @@ function describeProblems(problems: PageProblem[]): string {
 }
 
 function fileSafe(text: string): string {
-  return text.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 150);
+  return text
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .replace(/^_+|_+$/g, '')
+    .slice(0, 150);
 }
 
 export interface E2E {
@@ -162,13 +178,17 @@ export function setupE2E(options: ContextOptions = {}): E2E {
     if (ctx.task.result?.state === 'fail') {
       const file = basename(ctx.task.file?.name ?? 'e2e');
       for (const [i, { page }] of current.entries()) {
-        await screenshot(page, `${file}-${ctx.task.name}-failure${i ? `-${i + 1}` : ''}`).catch(() => {});
+        await screenshot(page, `${file}-${ctx.task.name}-failure${i ? `-${i + 1}` : ''}`).catch(
+          () => {},
+        );
       }
     }
     await Promise.all(current.map(({ context }) => context.close().catch(() => {})));
     const problems = current.flatMap(({ watch }) => watch.unexpected());
     if (problems.length) {
-      throw new Error(`The page reported problems the test did not expect:\n${describeProblems(problems)}`);
+      throw new Error(
+        `The page reported problems the test did not expect:\n${describeProblems(problems)}`,
+      );
     }
   });
 
@@ -212,7 +232,8 @@ export function allowConsoleErrors(page: Page, ...matchers: ProblemMatcher[]): v
  */
 export function allowFailedApiRequests(page: Page, match?: ApiMatch): void {
   allowConsoleErrors(page, (p) => {
-    if (p.kind !== 'console' || !p.text.startsWith('Failed to load resource') || !p.url) return false;
+    if (p.kind !== 'console' || !p.text.startsWith('Failed to load resource') || !p.url)
+      return false;
     return matches(match, new URL(p.url));
   });
 }
@@ -281,11 +302,16 @@ export function recordRoad(page: Page): Road {
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
     const url = new URL(frame.url());
-    entries.push({ kind: 'path', path: url.protocol === 'about:' ? frame.url() : url.pathname, at: Date.now() });
+    entries.push({
+      kind: 'path',
+      path: url.protocol === 'about:' ? frame.url() : url.pathname,
+      at: Date.now(),
+    });
   });
   page.on('request', (request) => {
     const path = apiPath(new URL(request.url()));
-    if (path !== null) entries.push({ kind: 'api', method: request.method(), path, at: Date.now() });
+    if (path !== null)
+      entries.push({ kind: 'api', method: request.method(), path, at: Date.now() });
   });
   const firstAt = (path: string) => entries.findIndex((e) => e.kind === 'path' && e.path === path);
   return {
@@ -313,7 +339,9 @@ export function recordRoad(page: Page): Road {
 // ---- speech ---------------------------------------------------------------------------
 
 export async function spokenLog(page: Page): Promise<SpokenUtterance[]> {
-  return page.evaluate(() => [...((window as unknown as { __spoken?: SpokenUtterance[] }).__spoken ?? [])]);
+  return page.evaluate(() => [
+    ...((window as unknown as { __spoken?: SpokenUtterance[] }).__spoken ?? []),
+  ]);
 }
 
 export async function spokenTexts(page: Page): Promise<string[]> {
@@ -328,7 +356,9 @@ export async function clearSpokenLog(page: Page): Promise<void> {
 
 /** How many times the page called speechSynthesis.cancel(). */
 export async function speechCancels(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __speechCancels?: number }).__speechCancels ?? 0);
+  return page.evaluate(
+    () => (window as unknown as { __speechCancels?: number }).__speechCancels ?? 0,
+  );
 }
 
 /** Waits until an utterance whose text equals `match` (or matches it) has been requested. */
@@ -410,7 +440,10 @@ async function addFault(
     // Chromium logs each failed request as a console error; the test asked for these.
     allowConsoleErrors(
       page,
-      (p) => p.kind === 'console' && p.text.startsWith('Failed to load resource') && urls.has(p.url ?? ''),
+      (p) =>
+        p.kind === 'console' &&
+        p.text.startsWith('Failed to load resource') &&
+        urls.has(p.url ?? ''),
     );
   }
   const handler = async (route: Route) => {
@@ -473,7 +506,11 @@ export function malformedApi(
 }
 
 /** Fails matching API requests as a device without a connection would. */
-export function offlineApi(page: Page, match?: ApiMatch, options: FaultOptions = {}): Promise<ApiFault> {
+export function offlineApi(
+  page: Page,
+  match?: ApiMatch,
+  options: FaultOptions = {},
+): Promise<ApiFault> {
   return addFault(page, match, options, (route) => route.abort('internetdisconnected'), true);
 }
 

@@ -15,7 +15,13 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
-import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn, type DemoLogin } from './session';
+import {
+  AUTH_TOKEN_KEY,
+  DEMO_EMAIL,
+  readSecureItem,
+  startLoggedIn,
+  type DemoLogin,
+} from './session';
 
 // A Brazilian learner's clock: the greeting follows the device's local hour, not UTC.
 const e2e = setupE2E({ timezoneId: 'America/Sao_Paulo' });
@@ -23,16 +29,24 @@ const e2e = setupE2E({ timezoneId: 'America/Sao_Paulo' });
 const NEW_EMAIL = 'novo@lumo.app';
 const SPEAKER = 'Ouvir em voz alta';
 const STATUS_ERROR_PREFIX = 'Erro ao carregar status: ';
-const STAGES: readonly DemoStage[] = ['initialInterview', 'preTest', 'lessons', 'postTest', 'finalInterview'];
+const STAGES: readonly DemoStage[] = [
+  'initialInterview',
+  'preTest',
+  'lessons',
+  'postTest',
+  'finalInterview',
+];
 const TITLES = ['Entrevista Inicial', 'Pré-teste', 'Lições', 'Pós-teste', 'Avaliação Final'];
 const STAGE_PATHS = ['/initial-interview', '/pretest', null, '/post-tests', '/final-interview'];
 
 /** Gives a late request or navigation time to show itself. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 const row = (page: Page, n: number) => page.getByTestId(`journey-step-${n}`);
-const getUserCalls = (calls: ApiCall[]) => calls.filter((c) => c.method === 'GET' && c.path === '/user');
+const getUserCalls = (calls: ApiCall[]) =>
+  calls.filter((c) => c.method === 'GET' && c.path === '/user');
 
 /** Taps a stage on its title: the row's middle may be its speaker button, which only speaks. */
 /** The button that opens a stage; it lies over the whole row, its speaker above it. */
@@ -53,9 +67,9 @@ async function journeyShown(page: Page): Promise<void> {
 
 /** Per row: "completed", "locked" or "number", as its badge shows it. */
 function badges(page: Page): Promise<string[]> {
-  return page.locator('[data-testid^="journey-step-"] [data-badge]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-badge') ?? '?'),
-  );
+  return page
+    .locator('[data-testid^="journey-step-"] [data-badge]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-badge') ?? '?'));
 }
 
 /** The rows that show the current stage (the orange arrow sits on these). */
@@ -68,7 +82,9 @@ async function currentRows(page: Page): Promise<number[]> {
 }
 
 /** The learner's user record as the server gives it, to answer a request with a changed copy. */
-async function userRecord(token: string): Promise<Record<string, unknown> & { status: Record<string, unknown> }> {
+async function userRecord(
+  token: string,
+): Promise<Record<string, unknown> & { status: Record<string, unknown> }> {
   const response = await fetch(`${e2e.baseUrl}/api/user`, {
     headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
   });
@@ -101,52 +117,55 @@ describe('a new learner', () => {
     { source: 'as the stand-in server reports it', emptyStatus: false, lessons: 'As letras A e E' },
     // A record without "status": nothing done and no position in the course.
     { source: 'with an empty status', emptyStatus: true, lessons: '0/0 concluídas' },
-  ])('$source sees the interview as current and every later stage locked', async ({ emptyStatus, lessons }) => {
-    const { page } = e2e;
-    const login = await startLoggedIn(e2e, { email: NEW_EMAIL });
-    if (emptyStatus) {
-      const { status: _ignored, ...bare } = await userRecord(login.token);
-      await respondApi(page, '/user', { body: bare }, { method: 'GET' });
-    }
-    await page.goto(e2e.url('/login'));
-    await waitForPath(page, '/home');
-    await page.getByText('Vamos começar? Conte um pouco sobre você.', { exact: true }).waitFor();
+  ])(
+    '$source sees the interview as current and every later stage locked',
+    async ({ emptyStatus, lessons }) => {
+      const { page } = e2e;
+      const login = await startLoggedIn(e2e, { email: NEW_EMAIL });
+      if (emptyStatus) {
+        const { status: _ignored, ...bare } = await userRecord(login.token);
+        await respondApi(page, '/user', { body: bare }, { method: 'GET' });
+      }
+      await page.goto(e2e.url('/login'));
+      await waitForPath(page, '/home');
+      await page.getByText('Vamos começar? Conte um pouco sobre você.', { exact: true }).waitFor();
 
-    expect(await badges(page)).toEqual(['number', 'locked', 'locked', 'locked', 'locked']);
-    expect(await currentRows(page)).toEqual([1]);
-    await expect.poll(() => row(page, 1).getByTestId('journey-current-arrow').count()).toBe(1);
-    expect(await row(page, 1).locator('[data-badge]').innerText()).toBe('1');
-    expect(await button(row(page, 1), SPEAKER).count()).toBe(1);
-    expect(await row(page, 3).innerText()).toContain(lessons);
-    for (let n = 2; n <= 5; n++) {
-      expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('true');
-      // A locked stage is not read aloud either.
-      expect(await button(row(page, n), SPEAKER).count()).toBe(0);
-      expect(await row(page, n).getByTestId('journey-current-arrow').count()).toBe(0);
-    }
+      expect(await badges(page)).toEqual(['number', 'locked', 'locked', 'locked', 'locked']);
+      expect(await currentRows(page)).toEqual([1]);
+      await expect.poll(() => row(page, 1).getByTestId('journey-current-arrow').count()).toBe(1);
+      expect(await row(page, 1).locator('[data-badge]').innerText()).toBe('1');
+      expect(await button(row(page, 1), SPEAKER).count()).toBe(1);
+      expect(await row(page, 3).innerText()).toContain(lessons);
+      for (let n = 2; n <= 5; n++) {
+        expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('true');
+        // A locked stage is not read aloud either.
+        expect(await button(row(page, n), SPEAKER).count()).toBe(0);
+        expect(await row(page, n).getByTestId('journey-current-arrow').count()).toBe(0);
+      }
 
-    // Taps on the locked stages lead nowhere.
-    for (let n = 2; n <= 5; n++) await row(page, n).tap({ force: true });
-    await settle(page);
-    expect(pathOf(page)).toBe('/home');
-
-    const continuar = button(page, 'Continuar');
-    if (emptyStatus) {
-      expect(await continuar.getAttribute('aria-disabled')).toBe('true');
-      await continuar.tap({ force: true });
+      // Taps on the locked stages lead nowhere.
+      for (let n = 2; n <= 5; n++) await row(page, n).tap({ force: true });
       await settle(page);
       expect(pathOf(page)).toBe('/home');
-    } else {
-      expect(await continuar.getAttribute('aria-disabled')).toBe('false');
-    }
 
-    // The module list stays open whatever the locks, as a push: back leads home again.
-    await button(page, 'Módulos').tap();
-    await waitForPath(page, '/modules');
-    await page.goBack();
-    await waitForPath(page, '/home');
-    await journeyShown(page);
-  });
+      const continuar = button(page, 'Continuar');
+      if (emptyStatus) {
+        expect(await continuar.getAttribute('aria-disabled')).toBe('true');
+        await continuar.tap({ force: true });
+        await settle(page);
+        expect(pathOf(page)).toBe('/home');
+      } else {
+        expect(await continuar.getAttribute('aria-disabled')).toBe('false');
+      }
+
+      // The module list stays open whatever the locks, as a push: back leads home again.
+      await button(page, 'Módulos').tap();
+      await waitForPath(page, '/modules');
+      await page.goBack();
+      await waitForPath(page, '/home');
+      await journeyShown(page);
+    },
+  );
 });
 
 describe('a learner in the middle of the course', () => {
@@ -161,9 +180,11 @@ describe('a learner in the middle of the course', () => {
     await card.getByText('3 de 10 lições', { exact: true }).waitFor();
     const position = page.getByTestId('home-position');
     expect(await position.innerText()).toMatch(/^As vogais\s+Revisão das vogais$/);
-    expect(await card.getByRole('progressbar', { name: 'Progresso do curso' }).getAttribute('aria-valuenow')).toBe(
-      '43',
-    );
+    expect(
+      await card
+        .getByRole('progressbar', { name: 'Progresso do curso' })
+        .getAttribute('aria-valuenow'),
+    ).toBe('43');
 
     expect(await badges(page)).toEqual(['completed', 'completed', 'number', 'locked', 'locked']);
     expect(await currentRows(page)).toEqual([3]);
@@ -223,7 +244,12 @@ describe('loading the status fails', () => {
     {
       name: 'a server error',
       fault: (page: Page) =>
-        respondApi(page, '/user', { status: 500, body: { message: 'Erro interno.' } }, { method: 'GET' }),
+        respondApi(
+          page,
+          '/user',
+          { status: 500, body: { message: 'Erro interno.' } },
+          { method: 'GET' },
+        ),
     },
     { name: 'no connection', fault: (page: Page) => offlineApi(page, '/user', { method: 'GET' }) },
     {
@@ -236,29 +262,34 @@ describe('loading the status fails', () => {
           { method: 'GET' },
         ),
     },
-  ])('with $name, the error view names it and "Tentar novamente" loads the journey', async ({ fault }) => {
-    const { page } = e2e;
-    const taken = await fault(page);
-    const calls = recordApiCalls(page);
-    await openHome(page);
+  ])(
+    'with $name, the error view names it and "Tentar novamente" loads the journey',
+    async ({ fault }) => {
+      const { page } = e2e;
+      const taken = await fault(page);
+      const calls = recordApiCalls(page);
+      await openHome(page);
 
-    await page.getByRole('heading', { name: 'Ops! Algo deu errado' }).waitFor();
-    expect(taken.requests.length).toBeGreaterThanOrEqual(1);
-    const message = page.getByText(STATUS_ERROR_PREFIX, { exact: false });
-    const text = await message.innerText();
-    expect(text.startsWith(STATUS_ERROR_PREFIX)).toBe(true);
-    expect(text.length).toBeGreaterThan(STATUS_ERROR_PREFIX.length);
-    expect(await page.getByRole('heading', { name: 'Sua jornada' }).count()).toBe(0);
+      await page.getByRole('heading', { name: 'Ops! Algo deu errado' }).waitFor();
+      expect(taken.requests.length).toBeGreaterThanOrEqual(1);
+      const message = page.getByText(STATUS_ERROR_PREFIX, { exact: false });
+      const text = await message.innerText();
+      expect(text.startsWith(STATUS_ERROR_PREFIX)).toBe(true);
+      expect(text.length).toBeGreaterThan(STATUS_ERROR_PREFIX.length);
+      expect(await page.getByRole('heading', { name: 'Sua jornada' }).count()).toBe(0);
 
-    // The server is back: one retry is enough.
-    await taken.remove();
-    const before = getUserCalls(calls).length;
-    await button(page, 'Tentar novamente').tap();
-    await page.getByText('Continue de onde parou. Você está indo muito bem!', { exact: true }).waitFor();
-    await journeyShown(page);
-    expect(await page.getByRole('heading', { name: 'Ops! Algo deu errado' }).count()).toBe(0);
-    expect(getUserCalls(calls)).toHaveLength(before + 1);
-  });
+      // The server is back: one retry is enough.
+      await taken.remove();
+      const before = getUserCalls(calls).length;
+      await button(page, 'Tentar novamente').tap();
+      await page
+        .getByText('Continue de onde parou. Você está indo muito bem!', { exact: true })
+        .waitFor();
+      await journeyShown(page);
+      expect(await page.getByRole('heading', { name: 'Ops! Algo deu errado' }).count()).toBe(0);
+      expect(getUserCalls(calls)).toHaveLength(before + 1);
+    },
+  );
 });
 
 describe('the header', () => {
@@ -267,17 +298,23 @@ describe('the header', () => {
     { at: '2025-03-03T11:59:00-03:00', greeting: 'Bom dia' },
     { at: '2025-03-03T12:00:00-03:00', greeting: 'Boa tarde' },
     { at: '2025-03-03T18:00:00-03:00', greeting: 'Boa noite' },
-  ])('at $at its speaker says "$greeting", the first name and the encouraging message', async ({ at, greeting }) => {
-    const { page } = e2e;
-    await page.clock.setFixedTime(new Date(at));
-    await openHome(page);
-    const header = page.getByTestId('home-header');
-    await header.waitFor();
+  ])(
+    'at $at its speaker says "$greeting", the first name and the encouraging message',
+    async ({ at, greeting }) => {
+      const { page } = e2e;
+      await page.clock.setFixedTime(new Date(at));
+      await openHome(page);
+      const header = page.getByTestId('home-header');
+      await header.waitFor();
 
-    expect(await header.innerText()).toMatch(new RegExp(`^${greeting},\\s+Maria\\s`));
-    await button(header, SPEAKER).tap();
-    await waitForSpoken(page, `${greeting}, Maria. Continue de onde parou. Você está indo muito bem!`);
-  });
+      expect(await header.innerText()).toMatch(new RegExp(`^${greeting},\\s+Maria\\s`));
+      await button(header, SPEAKER).tap();
+      await waitForSpoken(
+        page,
+        `${greeting}, Maria. Continue de onde parou. Você está indo muito bem!`,
+      );
+    },
+  );
 });
 
 describe('logout', () => {
@@ -314,35 +351,35 @@ describe('logout', () => {
 });
 
 describe('every stage of the journey', () => {
-  test.each(DEMO_ACCOUNTS.map((account) => ({ ...account, label: `${account.email} (${account.stage})` })))(
-    '$label lands on its stage',
-    async (account) => {
-      const { page } = e2e;
-      await openHome(page, account.email);
-      await page.getByText(encouragement(account), { exact: true }).waitFor();
+  test.each(
+    DEMO_ACCOUNTS.map((account) => ({ ...account, label: `${account.email} (${account.stage})` })),
+  )('$label lands on its stage', async (account) => {
+    const { page } = e2e;
+    await openHome(page, account.email);
+    await page.getByText(encouragement(account), { exact: true }).waitFor();
 
-      const current = STAGES.indexOf(account.stage) + 1; // 0: journey complete
-      const expected = TITLES.map((_, i) => {
-        const n = i + 1;
-        if (current === 0 || n < current) return 'completed';
-        if (n === current || account.beta) return 'number';
-        return 'locked';
-      });
-      expect(await badges(page)).toEqual(expected);
-      expect(await currentRows(page)).toEqual(current === 0 ? [] : [current]);
-      expect(await page.getByTestId('journey-current-arrow').count()).toBe(current === 0 ? 0 : 1);
+    const current = STAGES.indexOf(account.stage) + 1; // 0: journey complete
+    const expected = TITLES.map((_, i) => {
+      const n = i + 1;
+      if (current === 0 || n < current) return 'completed';
+      if (n === current || account.beta) return 'number';
+      return 'locked';
+    });
+    expect(await badges(page)).toEqual(expected);
+    expect(await currentRows(page)).toEqual(current === 0 ? [] : [current]);
+    expect(await page.getByTestId('journey-current-arrow').count()).toBe(current === 0 ? 0 : 1);
 
-      if (account.beta) {
-        // Every stage opens, the last one too.
-        for (let n = 1; n <= 5; n++) expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('false');
-        await tapStage(page, TITLES[4]);
-        await waitForPath(page, STAGE_PATHS[4]!);
-      } else if (current > 0 && STAGE_PATHS[current - 1]) {
-        await tapStage(page, TITLES[current - 1]);
-        await waitForPath(page, STAGE_PATHS[current - 1]!);
-      }
-    },
-  );
+    if (account.beta) {
+      // Every stage opens, the last one too.
+      for (let n = 1; n <= 5; n++)
+        expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('false');
+      await tapStage(page, TITLES[4]);
+      await waitForPath(page, STAGE_PATHS[4]!);
+    } else if (current > 0 && STAGE_PATHS[current - 1]) {
+      await tapStage(page, TITLES[current - 1]);
+      await waitForPath(page, STAGE_PATHS[current - 1]!);
+    }
+  });
 });
 
 describe('pull to refresh', () => {
@@ -407,7 +444,9 @@ describe('pull to refresh', () => {
     await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor();
     await page.getByText('4 de 10 lições', { exact: true }).waitFor();
     expect(await page.getByTestId('home-progress-percent').innerText()).toBe('57%');
-    expect(await page.getByTestId('home-position').innerText()).toMatch(/^Sílabas\s+Sílabas com B$/);
+    expect(await page.getByTestId('home-position').innerText()).toMatch(
+      /^Sílabas\s+Sílabas com B$/,
+    );
     await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor({ state: 'detached' });
     expect(getUserCalls(calls)).toHaveLength(1);
     // The pull did not count as a tap on what it started on.
@@ -462,22 +501,28 @@ describe('layout on a phone', () => {
     // The progress card's title stays on one line beside its speaker and the percentage.
     const title = await page.getByRole('heading', { name: 'Seu progresso' }).evaluate((el) => ({
       height: el.getBoundingClientRect().height,
-      line: parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5,
+      line:
+        parseFloat(getComputedStyle(el).lineHeight) ||
+        parseFloat(getComputedStyle(el).fontSize) * 1.5,
     }));
     expect(title.height).toBeLessThan(title.line * 1.5);
 
     // Each badge's connector reaches the next badge, so the journey reads as one line.
-    const gaps = await page.locator('[data-testid^="journey-step-"] [data-badge]').evaluateAll((els) =>
-      els.slice(0, -1).map((badge, i) => {
-        const connector = badge.nextElementSibling as HTMLElement | null;
-        const next = els[i + 1].getBoundingClientRect();
-        return connector ? Math.round(next.top - connector.getBoundingClientRect().bottom) : null;
-      }),
-    );
+    const gaps = await page
+      .locator('[data-testid^="journey-step-"] [data-badge]')
+      .evaluateAll((els) =>
+        els.slice(0, -1).map((badge, i) => {
+          const connector = badge.nextElementSibling as HTMLElement | null;
+          const next = els[i + 1].getBoundingClientRect();
+          return connector ? Math.round(next.top - connector.getBoundingClientRect().bottom) : null;
+        }),
+      );
     expect(gaps).toEqual([0, 0, 0, 0]);
 
     // The two quick-action tiles sit side by side.
-    const tiles = await Promise.all(['Módulos', 'Continuar'].map((name) => button(page, name).boundingBox()));
+    const tiles = await Promise.all(
+      ['Módulos', 'Continuar'].map((name) => button(page, name).boundingBox()),
+    );
     expect(tiles[0] && tiles[1]).toBeTruthy();
     expect(Math.abs(tiles[0]!.y - tiles[1]!.y)).toBeLessThan(1);
     expect(tiles[1]!.x).toBeGreaterThan(tiles[0]!.x + tiles[0]!.width);

@@ -19,6 +19,7 @@ import {
   type ApiCall,
 } from './harness';
 import { startLoggedIn, type DemoLogin } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -214,7 +215,7 @@ describe('the lesson player', () => {
     await page.goto(e2e.url('/login'));
     await waitForPath(page, '/home');
     // The journey's lessons stage leads to the same lesson.
-    await button(page, 'Lições').getByText('Lições', { exact: true }).tap();
+    await openStage(page, 'Lições');
     await waitForPath(page, `/lesson/${LESSON}`);
     await showsStep(page, 1, 'step-content-one');
     await expect(page.getByRole('heading', { level: 1 }).innerText()).resolves.toBe(

@@ -41,12 +41,17 @@ test('the installed web app opens again without a connection and never keeps ser
   expect(cached.some((p) => /^\/assets\/index-.*\.js$/.test(p))).toBe(true);
   expect(cached.filter((p) => p.startsWith('/api/'))).toEqual([]);
 
-  allowConsoleErrors(page, /ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch|Network Error/);
+  allowConsoleErrors(
+    page,
+    /ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch|Network Error/,
+  );
   await page.context().setOffline(true);
   await page.reload();
   await expect.poll(() => page.title()).toBe('LUMO');
   // The app itself started: the root view drew something.
-  await expect.poll(() => page.locator('#root > *').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('#root > *').count(), { timeout: 10_000 })
+    .toBeGreaterThan(0);
   // The bundled font comes from the cache too.
   const fontLoaded = await page.evaluate(async () => {
     const faces = await document.fonts.load('600 16px Poppins').catch(() => []);

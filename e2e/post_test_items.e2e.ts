@@ -14,6 +14,7 @@ import {
   waitForSpoken,
 } from './harness';
 import { startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -47,7 +48,7 @@ async function openReadingTest(page: Page): Promise<number> {
   // As a learner gets there: home, the post-test stage, the test's card, its intro.
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
-  await button(page, 'Pós-teste').getByText('Pós-teste', { exact: true }).click();
+  await openStage(page, 'Pós-teste');
   await waitForPath(page, '/post-tests');
   await page
     .getByRole('article', { name: READING_NAME })

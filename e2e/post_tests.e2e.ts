@@ -17,6 +17,7 @@ import {
   waitForSpoken,
 } from './harness';
 import { startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -43,7 +44,7 @@ const submissions = (page: Page) => {
 
 /** The post-test stage of the home screen; its middle may be the speaker, which only speaks. */
 async function tapPostTestStage(page: Page): Promise<void> {
-  await button(page, 'Pós-teste').getByText('Pós-teste', { exact: true }).click();
+  await openStage(page, 'Pós-teste');
   await waitForPath(page, '/post-tests');
 }
 

@@ -16,6 +16,7 @@ import {
   type ApiCall,
 } from './harness';
 import { readPreference, startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -37,7 +38,7 @@ async function openIntro(page: Page): Promise<void> {
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
   // The stage's title, not the middle of its row, which may be its speaker button.
-  await button(page, 'Pré-teste').getByText('Pré-teste', { exact: true }).tap();
+  await openStage(page, 'Pré-teste');
   await waitForPath(page, '/pretest');
   await heading(page, 'Pré-teste').waitFor();
 }

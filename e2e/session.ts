@@ -39,7 +39,10 @@ export async function loginDemo(
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ email, password }),
   });
-  const body = (await response.json().catch(() => null)) as { token?: unknown; user?: unknown } | null;
+  const body = (await response.json().catch(() => null)) as {
+    token?: unknown;
+    user?: unknown;
+  } | null;
   if (!response.ok || typeof body?.token !== 'string' || body.token === '') {
     throw new Error(`Login of ${email} failed: ${response.status} ${JSON.stringify(body)}`);
   }
@@ -61,11 +64,21 @@ let seedCounter = 0;
  * that origin runs. Only once per tab: a reload keeps whatever the app made of them since
  * (a deleted token stays deleted).
  */
-export async function seedStorage(target: Page | BrowserContext, baseUrl: string, seed: StorageSeed): Promise<void> {
+export async function seedStorage(
+  target: Page | BrowserContext,
+  baseUrl: string,
+  seed: StorageSeed,
+): Promise<void> {
   seedCounter += 1;
   const entries: Array<[string, string]> = [
-    ...Object.entries(seed.secure ?? {}).map(([k, v]): [string, string] => [SECURE_STORAGE_PREFIX + k, v]),
-    ...Object.entries(seed.preferences ?? {}).map(([k, v]): [string, string] => [PREFERENCES_PREFIX + k, v]),
+    ...Object.entries(seed.secure ?? {}).map(([k, v]): [string, string] => [
+      SECURE_STORAGE_PREFIX + k,
+      v,
+    ]),
+    ...Object.entries(seed.preferences ?? {}).map(([k, v]): [string, string] => [
+      PREFERENCES_PREFIX + k,
+      v,
+    ]),
   ];
   await target.addInitScript(
     initScript(

@@ -17,7 +17,9 @@ test('a learner with no stored login sees the splash, then the login screen', as
   expect(pathOf(page)).toBe('/splash');
   // Drawn, not a broken image.
   await expect
-    .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 2_000 })
+    .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), {
+      timeout: 2_000,
+    })
     .toBe(true);
 
   await waitForPath(page, '/login', 10_000);

@@ -41,7 +41,8 @@ async function openSettings(page: Page) {
 }
 
 const slider = (page: Page, title: string) => page.getByRole('slider', { name: title });
-const pill = (page: Page, field: 'speechRate' | 'pitch' | 'volume') => page.getByTestId(`${field}-label`);
+const pill = (page: Page, field: 'speechRate' | 'pitch' | 'volume') =>
+  page.getByTestId(`${field}-label`);
 const voiceSelect = (page: Page) => page.getByRole('combobox');
 
 async function voiceOptions(page: Page): Promise<string[]> {
@@ -99,20 +100,26 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   await openSettings(page);
   await clearSpokenLog(page);
 
-  await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('LUMO - Configurações');
+  await expect
+    .poll(() => page.getByRole('heading', { level: 1 }).textContent())
+    .toBe('LUMO - Configurações');
   await page.getByText('Personalize como o aplicativo irá falar os textos').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'tts-settings-390x844');
   await expectPhoneLayout(page);
   // Only the Portuguese voice of the device, after the default entry.
-  expect(await voiceOptions(page)).toEqual([DEFAULT_VOICE, `${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`]);
+  expect(await voiceOptions(page)).toEqual([
+    DEFAULT_VOICE,
+    `${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`,
+  ]);
   await expect.poll(() => voiceSelect(page).textContent()).toBe(DEFAULT_VOICE);
   await expect.poll(() => pill(page, 'speechRate').textContent()).toBe('Lento');
 
-
   await voiceSelect(page).click();
   await page.getByRole('option', { name: `${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})` }).click();
-  await expect.poll(() => voiceSelect(page).textContent()).toBe(`${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`);
+  await expect
+    .poll(() => voiceSelect(page).textContent())
+    .toBe(`${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`);
 
   await pressOn(page, 'Velocidade da Fala', 'ArrowRight');
   await expect.poll(() => pill(page, 'speechRate').textContent()).toBe('Normal');
@@ -124,7 +131,13 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   const tappedAt = Date.now();
   await testButton.click();
   const utterance = await waitForSpoken(page, SAMPLE);
-  expect(utterance).toMatchObject({ lang: 'pt-BR', rate: 1.2, pitch: 1, volume: 1, voice: PT_BR_VOICE.name });
+  expect(utterance).toMatchObject({
+    lang: 'pt-BR',
+    rate: 1.2,
+    pitch: 1,
+    volume: 1,
+    voice: PT_BR_VOICE.name,
+  });
   await expect.poll(() => testButton.textContent()).toBe('Reproduzindo...');
   expect(await testButton.isDisabled()).toBe(true);
   await expect.poll(() => testButton.textContent(), { timeout: 5_000 }).toBe('Testar');
@@ -137,9 +150,9 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   await page.getByRole('button', { name: 'Gravar' }).click();
   const snack = page.getByText(SAVED, { exact: true });
   await snack.waitFor();
-  expect(await snack.evaluate((el) => getComputedStyle(el.closest('[data-severity]')!).backgroundColor)).toBe(
-    'rgb(76, 175, 80)',
-  );
+  expect(
+    await snack.evaluate((el) => getComputedStyle(el.closest('[data-severity]')!).backgroundColor),
+  ).toBe('rgb(76, 175, 80)');
   await waitForPath(page, '/home');
   await page.getByRole('heading', { name: 'Configurações de Voz' }).waitFor({ state: 'detached' });
   expect(await storedSettings(page)).toEqual({
@@ -155,7 +168,9 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   await openSettings(page);
   await expect.poll(() => pill(page, 'speechRate').textContent()).toBe('Normal');
   expect(await slider(page, 'Velocidade da Fala').getAttribute('aria-valuenow')).toBe('0.6');
-  await expect.poll(() => voiceSelect(page).textContent()).toBe(`${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`);
+  await expect
+    .poll(() => voiceSelect(page).textContent())
+    .toBe(`${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`);
 });
 
 test('leaving without "Gravar" stores nothing; a sample tried stays in use until the app restarts', async () => {
@@ -197,7 +212,11 @@ describe('the voice list follows the device', () => {
   const EN_GB: StubVoice = { name: 'Test voice (UK)', lang: 'en-GB' };
 
   test.each([
-    { device: 'Portuguese among others', voices: [EN_US, PT_PT, PT_BR_VOICE], listed: [PT_PT, PT_BR_VOICE] },
+    {
+      device: 'Portuguese among others',
+      voices: [EN_US, PT_PT, PT_BR_VOICE],
+      listed: [PT_PT, PT_BR_VOICE],
+    },
     { device: 'no Portuguese voice', voices: [EN_US, EN_GB], listed: [EN_US, EN_GB] },
     { device: 'no voice at all', voices: [], listed: null },
   ])('with $device', async ({ voices, listed }) => {
@@ -210,10 +229,17 @@ describe('the voice list follows the device', () => {
       await page.getByText('Usando voz padrão do sistema').waitFor();
       expect(await voiceSelect(page).count()).toBe(0);
     } else {
-      expect(await voiceOptions(page)).toEqual([DEFAULT_VOICE, ...listed.map((v) => `${v.name} (${v.lang})`)]);
+      expect(await voiceOptions(page)).toEqual([
+        DEFAULT_VOICE,
+        ...listed.map((v) => `${v.name} (${v.lang})`),
+      ]);
     }
     // The sample is read either way, by the engine's default voice.
     await page.getByRole('button', { name: 'Testar' }).click();
-    expect(await waitForSpoken(page, SAMPLE)).toMatchObject({ voice: null, rate: 1, lang: 'pt-BR' });
+    expect(await waitForSpoken(page, SAMPLE)).toMatchObject({
+      voice: null,
+      rate: 1,
+      lang: 'pt-BR',
+    });
   });
 });

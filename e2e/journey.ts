@@ -1,0 +1,19 @@
+/** The home screen's journey, as a learner taps it. */
+import type { Page } from 'playwright-core';
+
+const STAGE_ROWS = {
+  'Entrevista Inicial': 1,
+  'Pré-teste': 2,
+  Lições: 3,
+  'Pós-teste': 4,
+  'Avaliação Final': 5,
+} as const;
+
+export type StageTitle = keyof typeof STAGE_ROWS;
+
+/** Taps a stage's row (not its speaker) once the home screen has drawn it. */
+export async function openStage(page: Page, title: StageTitle): Promise<void> {
+  const row = page.getByTestId(`journey-step-${STAGE_ROWS[title]}`);
+  await row.getByText(title, { exact: true }).waitFor();
+  await row.locator('[data-row-action]').click();
+}

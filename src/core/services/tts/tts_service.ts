@@ -38,8 +38,8 @@ export class TtsService {
    */
   async init(): Promise<void> {
     if (this.initialized) return;
-    this._loadSettings();
-    await this._applySettings();
+    this.loadSettings();
+    await this.applySettings();
     await this._loadVoices();
     this.initialized = true;
   }
@@ -57,14 +57,14 @@ export class TtsService {
   /** Applies without saving. */
   async updateSettings(settings: TtsSettings): Promise<void> {
     this.settings = settings;
-    await this._applySettings();
+    await this.applySettings();
   }
 
   async saveSettings(): Promise<void> {
     await this.preferences.setString(TTS_SETTINGS_KEY, this.settings.toJsonString());
   }
 
-  private _loadSettings(): void {
+  private loadSettings(): void {
     const stored = this.preferences.getString(TTS_SETTINGS_KEY);
     if (stored === null) return;
     try {
@@ -75,18 +75,18 @@ export class TtsService {
     }
   }
 
-  private async _applySettings(): Promise<void> {
-    const s = this.settings;
-    await this.engine.setLanguage(s.language);
-    await this.engine.setSpeechRate(s.speechRate);
-    await this.engine.setPitch(s.pitch);
-    await this.engine.setVolume(s.volume);
-    if (s.voiceName === null) return;
+  private async applySettings(): Promise<void> {
+    const settings = this.settings;
+    await this.engine.setLanguage(settings.language);
+    await this.engine.setSpeechRate(settings.speechRate);
+    await this.engine.setPitch(settings.pitch);
+    await this.engine.setVolume(settings.volume);
+    if (settings.voiceName === null) return;
     const all = await this.engine.getVoices();
-    const match = all?.find((v) => v.name === s.voiceName);
+    const match = all?.find((voice) => voice.name === settings.voiceName);
     if (!match) return;
     await this.engine.setVoice({
-      name: s.voiceName,
+      name: settings.voiceName,
       locale: typeof match.locale === 'string' ? match.locale : '',
     });
   }

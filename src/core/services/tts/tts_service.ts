@@ -14,6 +14,8 @@ export class TtsService {
   private settings = new TtsSettings();
   private voices: TtsVoice[] = [];
   private initialized = false;
+  /** Counts speak and stop calls: a text whose call is no longer the last one is dropped. */
+  private lastRequest = 0;
 
   constructor(
     private readonly engine: SpeechEngine,
@@ -40,17 +42,23 @@ export class TtsService {
     if (this.initialized) return;
     this.loadSettings();
     await this.applySettings();
-    await this._loadVoices();
+    await this.loadVoices();
     this.initialized = true;
   }
 
-  /** Resolves when the engine has taken the text, not when the speech ends. */
+  /**
+   * Resolves when the engine has taken the text, not when the speech ends. A stop (or another
+   * text) that comes while the engine is still getting ready cancels this text before it starts.
+   */
   async speak(text: string): Promise<void> {
+    const request = ++this.lastRequest;
     if (!this.initialized) await this.init();
+    if (request !== this.lastRequest) return;
     await this.engine.speak(text);
   }
 
   async stop(): Promise<void> {
+    this.lastRequest++;
     await this.engine.stop();
   }
 
@@ -91,7 +99,7 @@ export class TtsService {
     });
   }
 
-  private async _loadVoices(): Promise<void> {
+  private async loadVoices(): Promise<void> {
     const all = await this.engine.getVoices();
     if (!all) return;
     const named = all.filter(hasNameAndLocale).map((v) => ({ name: v.name, locale: v.locale }));

@@ -39,19 +39,19 @@ const DEFAULT_VOICE = 'default';
 const toTenth = (value: number) => Math.round(value * 10) / 10;
 
 export function speechRateLabel(rate: number): string {
-  const v = toTenth(rate);
-  if (v <= 0.3) return 'Muito Lento';
-  if (v <= 0.5) return 'Lento';
-  if (v <= 0.7) return 'Normal';
-  if (v <= 0.85) return 'Rápido';
+  const tenths = toTenth(rate);
+  if (tenths <= 0.3) return 'Muito Lento';
+  if (tenths <= 0.5) return 'Lento';
+  if (tenths <= 0.7) return 'Normal';
+  if (tenths <= 0.85) return 'Rápido';
   return 'Muito Rápido';
 }
 
 export function pitchLabel(pitch: number): string {
-  const v = toTenth(pitch);
-  if (v < 0.8) return 'Grave';
-  if (v <= 1.2) return 'Normal';
-  if (v <= 1.6) return 'Agudo';
+  const tenths = toTenth(pitch);
+  if (tenths < 0.8) return 'Grave';
+  if (tenths <= 1.2) return 'Normal';
+  if (tenths <= 1.6) return 'Agudo';
   return 'Muito Agudo';
 }
 

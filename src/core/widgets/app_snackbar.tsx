@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { AppColors } from '../theme/app_theme';
 
 /** `warning` is the orange notice (a cancelled pre-test). */
 export type SnackbarSeverity = 'success' | 'error' | 'warning';
@@ -16,16 +17,16 @@ export interface SnackbarApi {
 }
 
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
-  success: '#4CAF50',
-  error: '#F44336',
-  warning: '#FB8C00',
+  success: AppColors.green,
+  error: AppColors.red,
+  warning: AppColors.orange,
 };
 
 // White on orange is too faint to read; the orange notice takes dark text.
 const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
-  success: '#FFFFFF',
-  error: '#FFFFFF',
-  warning: 'rgba(0, 0, 0, 0.87)',
+  success: AppColors.white,
+  error: AppColors.white,
+  warning: AppColors.text,
 };
 
 const DEFAULT_DURATION_MS = 4000;

@@ -16,7 +16,6 @@ import {
   type ApiCall,
 } from './harness';
 import { readPreference, startLoggedIn } from './session';
-import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -37,8 +36,8 @@ async function openIntro(page: Page): Promise<void> {
   await startLoggedIn(e2e, { email: LEARNER });
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
-  // The stage's title, not the middle of its row, which may be its speaker button.
-  await openStage(page, 'Pré-teste');
+  // The row's own action, not its speaker button beside it.
+  await page.getByTestId('journey-step-2').locator('[data-row-action]').tap();
   await waitForPath(page, '/pretest');
   await heading(page, 'Pré-teste').waitFor();
 }

@@ -13,11 +13,8 @@ export const AppColors = {
   darkRed: '#C62828',
   paleRed: '#FFEBEE',
   orange: '#FF9800',
-  /** The snack bar's notice (a cancelled pre-test), with dark text on it. */
-  noticeOrange: '#FB8C00',
   white: '#FFFFFF',
   text: '#212121',
-  darkText: 'rgba(0, 0, 0, 0.87)',
   grey: '#757575',
   screen: '#F5F5F5',
   fieldBorder: '#E0E0E0',

@@ -19,14 +19,14 @@ export interface SnackbarApi {
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
   success: AppColors.green,
   error: AppColors.red,
-  warning: AppColors.noticeOrange,
+  warning: AppColors.orange,
 };
 
 // White on orange is too faint to read; the orange notice takes dark text.
 const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
   success: AppColors.white,
   error: AppColors.white,
-  warning: AppColors.darkText,
+  warning: AppColors.text,
 };
 
 const DEFAULT_DURATION_MS = 4000;

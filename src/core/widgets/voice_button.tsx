@@ -1,15 +1,7 @@
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useService } from '../di/use_service';
 import { TtsService } from '../services/tts/tts_service';
 import { AppColors } from '../theme/app_theme';
@@ -37,15 +29,7 @@ export function estimatedSpeechMs(text: string): number {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The speaker button: reads `text` aloud, a tap while speaking stops it. */
-export function VoiceButton({
-  text,
-  size,
-  backgroundColor,
-  iconColor,
-  borderRadius,
-  flat = false,
-  ref,
-}: VoiceButtonProps) {
+export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadius, flat = false, ref }: VoiceButtonProps) {
   const theme = useTheme();
   const tts = useService(TtsService);
   const [speaking, setSpeakingState] = useState(false);
@@ -108,25 +92,12 @@ export function VoiceButton({
       aria-busy={speaking}
       data-speaking={speaking}
       onClick={() => void speak()}
-      sx={{
-        width: size,
-        height: size,
-        minWidth: size,
-        flexShrink: 0,
-        borderRadius: `${borderRadius}px`,
-        color,
-        ...frame,
-      }}
+      sx={{ width: size, height: size, minWidth: size, flexShrink: 0, borderRadius: `${borderRadius}px`, color, ...frame }}
     >
       {speaking ? (
         // Stroke 2 px whatever the size: the thickness is given in a 44-unit box. Named, as
         // every progress bar must be for screen readers.
-        <CircularProgress
-          aria-label="Lendo em voz alta"
-          size={spinnerSize}
-          thickness={(2 * 44) / spinnerSize}
-          sx={{ color }}
-        />
+        <CircularProgress aria-label="Lendo em voz alta" size={spinnerSize} thickness={(2 * 44) / spinnerSize} sx={{ color }} />
       ) : (
         <VolumeUpIcon sx={{ fontSize: size * (flat ? 0.55 : 0.5), color }} />
       )}

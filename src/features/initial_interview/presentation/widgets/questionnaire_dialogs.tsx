@@ -97,12 +97,11 @@ export function ExitDialog({ open, onClose, onExit }: DialogProps & { onExit: ()
           Continuar
         </Button>
         <Button
-          color="error"
           onClick={() => {
             onClose();
             onExit();
           }}
-          sx={{ minHeight: 48, fontWeight: 700 }}
+          sx={{ minHeight: 48, fontWeight: 700, color: 'error.dark' }}
         >
           Sair
         </Button>

@@ -35,7 +35,9 @@ const row = (page: Page, n: number) => page.getByTestId(`journey-step-${n}`);
 const getUserCalls = (calls: ApiCall[]) => calls.filter((c) => c.method === 'GET' && c.path === '/user');
 
 /** Taps a stage on its title: the row's middle may be its speaker button, which only speaks. */
-const tapStage = (page: Page, title: string) => button(page, title).getByText(title, { exact: true }).tap();
+/** The button that opens a stage; it lies over the whole row, its speaker above it. */
+const rowAction = (page: Page, n: number) => row(page, n).locator('[data-row-action]');
+const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap();
 
 /** Starts logged in; the login screen the app opens on sends the learner home. */
 async function openHome(page: Page, email = DEMO_EMAIL): Promise<DemoLogin> {
@@ -117,7 +119,7 @@ describe('a new learner', () => {
     expect(await button(row(page, 1), SPEAKER).count()).toBe(1);
     expect(await row(page, 3).innerText()).toContain(lessons);
     for (let n = 2; n <= 5; n++) {
-      expect(await row(page, n).getAttribute('aria-disabled')).toBe('true');
+      expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('true');
       // A locked stage is not read aloud either.
       expect(await button(row(page, n), SPEAKER).count()).toBe(0);
       expect(await row(page, n).getByTestId('journey-current-arrow').count()).toBe(0);
@@ -170,7 +172,7 @@ describe('a learner in the middle of the course', () => {
 
   test.each([
     { via: 'the "Continuar" tile', open: (page: Page) => button(page, 'Continuar') },
-    { via: 'the lessons stage', open: (page: Page) => button(page, 'Lições').getByText('Lições', { exact: true }) },
+    { via: 'the lessons stage', open: (page: Page) => button(page, 'Lições, Revisão das vogais') },
   ])('$via opens the current lesson with its title, and back returns home', async ({ open }) => {
     const { page } = e2e;
     await openHome(page);
@@ -328,7 +330,7 @@ describe('every stage of the journey', () => {
 
       if (account.beta) {
         // Every stage opens, the last one too.
-        for (let n = 1; n <= 5; n++) expect(await row(page, n).getAttribute('aria-disabled')).toBe('false');
+        for (let n = 1; n <= 5; n++) expect(await rowAction(page, n).getAttribute('aria-disabled')).toBe('false');
         await tapStage(page, TITLES[4]);
         await waitForPath(page, STAGE_PATHS[4]!);
       } else if (current > 0 && STAGE_PATHS[current - 1]) {

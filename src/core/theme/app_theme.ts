@@ -1,16 +1,40 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-const BLUE = '#1976D2';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const WHITE = '#FFFFFF';
-const TEXT = '#212121';
-const FIELD_BORDER = '#E0E0E0';
-const HINT = '#9E9E9E';
-const DIVIDER = '#BDBDBD';
-const SCREEN = '#F5F5F5';
-/** 0x1A000000: black at 10 %. */
-const CARD_SHADOW = 'rgba(0, 0, 0, 0.1)';
+/** Every colour the screens draw with; pages take them from here, never as codes of their own. */
+export const AppColors = {
+  blue: '#1976D2',
+  deepBlue: '#0D47A1',
+  lightBlue: '#64B5F6',
+  green: '#4CAF50',
+  darkGreen: '#2E7D32',
+  paleGreen: '#E8F5E9',
+  red: '#F44336',
+  darkRed: '#C62828',
+  paleRed: '#FFEBEE',
+  orange: '#FF9800',
+  white: '#FFFFFF',
+  text: '#212121',
+  grey: '#757575',
+  screen: '#F5F5F5',
+  fieldBorder: '#E0E0E0',
+  hint: '#9E9E9E',
+  divider: '#BDBDBD',
+  /** 0x1A000000: black at 10 %. */
+  cardShadow: 'rgba(0, 0, 0, 0.1)',
+  /** The raised cards of the home screen. */
+  softShadow: '0 4px 16px rgba(0, 0, 0, 0.08)',
+} as const;
+
+const BLUE = AppColors.blue;
+const GREEN = AppColors.green;
+const RED = AppColors.red;
+const WHITE = AppColors.white;
+const TEXT = AppColors.text;
+const FIELD_BORDER = AppColors.fieldBorder;
+const HINT = AppColors.hint;
+const DIVIDER = AppColors.divider;
+const SCREEN = AppColors.screen;
+const CARD_SHADOW = AppColors.cardShadow;
 
 const FONT = '"Poppins", "Roboto", "Helvetica", "Arial", sans-serif';
 
@@ -64,7 +88,10 @@ export class AppTheme {
                 { props: { variant: 'contained' }, style: wideButton },
                 { props: { variant: 'outlined' }, style: { ...wideButton, borderWidth: 1 } },
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
-                { props: { variant: 'text' }, style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 } },
+                {
+                  props: { variant: 'text' },
+                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                },
               ],
             },
           },
@@ -81,9 +108,15 @@ export class AppTheme {
               '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
                 borderColor: FIELD_BORDER,
               },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BLUE, borderWidth: 2 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: BLUE,
+                borderWidth: 2,
+              },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 1 },
-              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: RED, borderWidth: 2 },
+              '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: RED,
+                borderWidth: 2,
+              },
             },
             input: {
               '&::placeholder': { fontFamily: FONT, color: HINT, opacity: 1 },

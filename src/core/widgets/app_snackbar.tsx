@@ -1,5 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { AppColors } from '../theme/app_theme';
 
 export type SnackbarSeverity = 'success' | 'error';
 
@@ -15,8 +16,8 @@ export interface SnackbarApi {
 }
 
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
-  success: '#4CAF50',
-  error: '#F44336',
+  success: AppColors.green,
+  error: AppColors.red,
 };
 
 const DEFAULT_DURATION_MS = 4000;
@@ -61,7 +62,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
               width: '100%',
               borderRadius: '8px',
               backgroundColor: BACKGROUNDS[shown.severity],
-              color: '#FFFFFF',
+              color: 'common.white',
             }}
           />
         </Snackbar>

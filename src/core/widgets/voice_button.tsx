@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useService } from '../di/use_service';
 import { TtsService } from '../services/tts/tts_service';
+import { AppColors } from '../theme/app_theme';
 
 export type VoiceButtonHandle = { speak(): Promise<void> };
 
@@ -79,7 +80,7 @@ export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadi
   useImperativeHandle(ref, () => ({ speak }), [speak]);
 
   const primary = theme.palette.primary.main;
-  const color = iconColor ?? (flat ? primary : '#FFFFFF');
+  const color = iconColor ?? (flat ? primary : AppColors.white);
   const frame = flat
     ? { backgroundColor: 'transparent', boxShadow: `0 1px 4px ${alpha(color, 0.2)}` }
     : { backgroundColor: backgroundColor ?? primary, boxShadow: theme.shadows[2] };

@@ -9,14 +9,15 @@ import { sl } from '../../../../core/di/service_locator';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { EmailField } from '../widgets/account_fields';
 import { AccountAppBar } from '../widgets/account_app_bar';
-import { describeError, useMountedRef } from '../widgets/async_guard';
-import { MainButton } from '../widgets/main_button';
+import { describeError, useMountedRef } from '../../../../core/utils/async_guard';
+import { MainButton } from '../../../../core/widgets/main_button';
+import { AppColors } from '../../../../core/theme/app_theme';
 
 type Tone = 'success' | 'error';
 
 const TONES: Record<Tone, { fill: string; border: string; text: string; icon: ReactNode }> = {
-  success: { fill: '#E8F5E9', border: '#4CAF50', text: '#2E7D32', icon: <CheckCircleIcon /> },
-  error: { fill: '#FFEBEE', border: '#F44336', text: '#C62828', icon: <ErrorIcon /> },
+  success: { fill: AppColors.paleGreen, border: AppColors.green, text: AppColors.darkGreen, icon: <CheckCircleIcon /> },
+  error: { fill: AppColors.paleRed, border: AppColors.red, text: AppColors.darkRed, icon: <ErrorIcon /> },
 };
 
 function MessageBox({ tone, text }: { tone: Tone; text: string }) {

@@ -10,6 +10,7 @@ import {
   Button,
   CircularProgress,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -18,7 +19,9 @@ import {
 import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { LogoutDialog } from '../../../../core/widgets/logout_dialog';
 import type { User } from '../../domain/entities/user';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthCheckRequested, AuthLogoutRequested } from '../bloc/auth_event';
@@ -29,10 +32,9 @@ import {
   ChangePasswordDialog,
   EditProfileDialog,
   HelpDialog,
-  LogoutDialog,
 } from '../widgets/profile_dialogs';
 
-const RED = '#F44336';
+const RED = AppColors.red;
 const CONFIRMATION_MS = 4000;
 
 /** The avatar's letter: the name's first character in capitals, "?" for no name. */
@@ -43,19 +45,21 @@ export function avatarInitial(name: string): string {
 
 type ProfileOptionProps = { icon: ReactNode; title: string; onTap: () => void };
 
-const _ProfileOption = function ProfileOption({ icon, title, onTap }: ProfileOptionProps) {
+function ProfileOption({ icon, title, onTap }: ProfileOptionProps) {
   return (
-    <ListItemButton onClick={onTap} sx={{ borderRadius: 2 }}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} />
-      <ChevronRightIcon sx={{ color: 'grey.600' }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap} sx={{ borderRadius: 2 }}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} />
+        <ChevronRightIcon sx={{ color: 'grey.600' }} />
+      </ListItemButton>
+    </ListItem>
   );
-};
+}
 
 type OpenDialog = 'edit' | 'password' | 'help' | 'about' | 'logout' | null;
 
-const _ProfileContent = function ProfileContent({ user }: { user: User }) {
+function ProfileContent({ user }: { user: User }) {
   const authBloc = useBloc(AuthBloc);
   const navigation = useNavigation();
   const snackbar = useSnackbar();
@@ -104,7 +108,7 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
           width: 100,
           height: 100,
           bgcolor: 'primary.main',
-          color: '#FFFFFF',
+          color: 'common.white',
           fontSize: 36,
           fontWeight: 700,
         }}
@@ -132,18 +136,18 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
       </Typography>
       <Box sx={{ height: 32 }} />
       <List sx={{ width: '100%' }} disablePadding>
-        <_ProfileOption
+        <ProfileOption
           icon={<PersonOutlineIcon />}
           title="Editar perfil"
           onTap={() => setDialog('edit')}
         />
-        <_ProfileOption
+        <ProfileOption
           icon={<LockOutlinedIcon />}
           title="Alterar senha"
           onTap={() => setDialog('password')}
         />
-        <_ProfileOption icon={<HelpOutlineIcon />} title="Ajuda" onTap={() => setDialog('help')} />
-        <_ProfileOption
+        <ProfileOption icon={<HelpOutlineIcon />} title="Ajuda" onTap={() => setDialog('help')} />
+        <ProfileOption
           icon={<InfoOutlinedIcon />}
           title="Sobre o LUMO"
           onTap={() => setDialog('about')}
@@ -171,7 +175,7 @@ const _ProfileContent = function ProfileContent({ user }: { user: User }) {
       {dialog === 'logout' && <LogoutDialog onClose={close} onConfirm={onLogout} />}
     </Box>
   );
-};
+}
 
 /** "/profile": the learner's account, its changes and the way out. */
 export function ProfilePage() {
@@ -186,7 +190,7 @@ export function ProfilePage() {
       <AccountAppBar title="Perfil" onBack={() => navigation.pop()} />
       <Box component="main" sx={{ p: 3 }}>
         {user ? (
-          <_ProfileContent user={user} />
+          <ProfileContent user={user} />
         ) : (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
             <CircularProgress aria-label="Carregando" />

@@ -2,7 +2,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { EmailField, PasswordField } from './account_fields';
-import { MainButton } from './main_button';
+import { MainButton } from '../../../../core/widgets/main_button';
 
 export type LoginFormProps = {
   onSubmit: (email: string, password: string) => void;

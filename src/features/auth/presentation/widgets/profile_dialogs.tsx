@@ -4,19 +4,14 @@ import LanguageIcon from '@mui/icons-material/Language';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import {
   Box,
-  Button,
   ButtonBase,
-  Dialog,
-  DialogActions,
-  DialogContent,
   DialogContentText,
-  DialogTitle,
   Divider,
   Link,
   Stack,
   Typography,
 } from '@mui/material';
-import { useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   APP_FULL_NAME,
   APP_SUPPORT_EMAIL,
@@ -24,150 +19,14 @@ import {
   APP_WEBSITE,
 } from '../../../../core/constants/app_info';
 import { LinkOpener } from '../../../../core/platform/link_opener';
-import type { FailureOr } from '../../../../core/utils/failure_or';
 import { Validators } from '../../../../core/utils/validators';
-import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { AppColors } from '../../../../core/theme/app_theme';
+import { CloseButton, DialogFrame, FormDialog } from '../../../../core/widgets/dialog_frame';
+import { useDialogSender } from '../../../../core/widgets/use_dialog_sender';
 import { sl } from '../../../../core/di/service_locator';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AccountField, EmailField, PasswordField } from './account_fields';
-import { describeError, useMountedRef } from './async_guard';
-import { MainButton } from './main_button';
-
-const LINK_BLUE = '#1976D2';
-
-type FrameProps = {
-  title: ReactNode;
-  /** While true, Escape does not close the dialog either. */
-  sending?: boolean;
-  /** A form dialog ignores taps outside it: a half-typed form would be lost. */
-  form?: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  actions: ReactNode;
-};
-
-/** A dialog of the profile screen. */
-function DialogFrame({
-  title,
-  sending = false,
-  form = false,
-  onClose,
-  children,
-  actions,
-}: FrameProps) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open
-      fullWidth
-      maxWidth="xs"
-      aria-labelledby={titleId}
-      disableEscapeKeyDown={sending}
-      onClose={(_event, reason) => {
-        if ((form && reason === 'backdropClick') || sending) return;
-        onClose();
-      }}
-      // On a short screen with the keyboard open the dialog scrolls inside itself.
-      scroll="paper"
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>{children}</DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>{actions}</DialogActions>
-    </Dialog>
-  );
-}
-
-type Outcome<V> = { failed: true; message: string } | { failed: false; value: V };
-
-/**
- * Runs one repository call for a dialog: the sending flag, the failure message in a red snack
- * bar, and nothing at all once the dialog is gone.
- */
-function useDialogSender(errorPrefix: string) {
-  const snackbar = useSnackbar();
-  const mounted = useMountedRef();
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-
-  const send = async <V,>(call: () => Promise<FailureOr<V>>, onValue: (value: V) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    let outcome: Outcome<V>;
-    try {
-      const result = await call();
-      outcome = result.fold<Outcome<V>>(
-        (failure) => ({ failed: true, message: failure.message }),
-        (value) => ({ failed: false, value }),
-      );
-    } catch (error) {
-      outcome = { failed: true, message: `${errorPrefix}${describeError(error)}` };
-    } finally {
-      busy.current = false;
-    }
-    // Closed meanwhile (back button): the answer is dropped.
-    if (!mounted.current) return;
-    if (outcome.failed) {
-      setSending(false);
-      snackbar.show({ message: outcome.message, severity: 'error' });
-    } else {
-      onValue(outcome.value);
-    }
-  };
-
-  return { sending, send };
-}
-
-function SaveButton({ sending, label, form }: { sending: boolean; label: string; form: string }) {
-  return (
-    <MainButton label={label} busy={sending} form={form} sx={{ width: 'auto', minWidth: 112 }} />
-  );
-}
-
-function CancelButton({ sending, onClose }: { sending: boolean; onClose: () => void }) {
-  return (
-    <Button variant="text" onClick={onClose} disabled={sending}>
-      Cancelar
-    </Button>
-  );
-}
-
-type FormDialogProps = {
-  title: string;
-  submitLabel: string;
-  sending: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-  children: ReactNode;
-};
-
-/** A dialog holding a form: "Cancelar", the main button, and Enter or the button submit. */
-function FormDialog({ title, submitLabel, sending, onClose, onSubmit, children }: FormDialogProps) {
-  const formId = useId();
-  const handleSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
-  return (
-    <DialogFrame
-      title={title}
-      form
-      sending={sending}
-      onClose={onClose}
-      actions={
-        <>
-          <CancelButton sending={sending} onClose={onClose} />
-          <SaveButton sending={sending} label={submitLabel} form={formId} />
-        </>
-      }
-    >
-      <Box component="form" id={formId} noValidate onSubmit={handleSubmit} sx={{ pt: 1 }}>
-        {children}
-      </Box>
-    </DialogFrame>
-  );
-}
 
 type EditProfileDialogProps = {
   user: User;
@@ -323,25 +182,17 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
   );
 }
 
-function CloseActions({ onClose }: { onClose: () => void }) {
-  return (
-    <Button variant="text" onClick={onClose}>
-      Fechar
-    </Button>
-  );
-}
-
 export function HelpDialog({ onClose }: { onClose: () => void }) {
   return (
     <DialogFrame
       title={
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} component="span">
-          <HelpIcon sx={{ color: LINK_BLUE }} />
+          <HelpIcon sx={{ color: AppColors.blue }} />
           <span>Ajuda</span>
         </Stack>
       }
       onClose={onClose}
-      actions={<CloseActions onClose={onClose} />}
+      actions={<CloseButton onClose={onClose} />}
     >
       <Typography sx={{ fontWeight: 700 }}>Precisa de ajuda?</Typography>
       <Box sx={{ height: 8 }} />
@@ -350,7 +201,12 @@ export function HelpDialog({ onClose }: { onClose: () => void }) {
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <EmailIcon sx={{ color: 'grey.600' }} />
         <Typography
-          sx={{ color: LINK_BLUE, fontWeight: 700, userSelect: 'text', overflowWrap: 'anywhere' }}
+          sx={{
+            color: AppColors.blue,
+            fontWeight: 700,
+            userSelect: 'text',
+            overflowWrap: 'anywhere',
+          }}
         >
           {APP_SUPPORT_EMAIL}
         </Typography>
@@ -370,7 +226,7 @@ async function openWebsite(): Promise<void> {
 
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   return (
-    <DialogFrame title="LUMO" onClose={onClose} actions={<CloseActions onClose={onClose} />}>
+    <DialogFrame title="LUMO" onClose={onClose} actions={<CloseButton onClose={onClose} />}>
       <Typography sx={{ fontWeight: 700 }}>{APP_FULL_NAME}</Typography>
       <Box sx={{ height: 8 }} />
       <DialogContentText sx={{ color: 'text.primary' }}>
@@ -391,7 +247,7 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
           width: '100%',
         }}
       >
-        <LanguageIcon sx={{ color: LINK_BLUE }} />
+        <LanguageIcon sx={{ color: AppColors.blue }} />
         <Typography sx={{ fontSize: 14 }}>Para mais informações, visite:</Typography>
       </ButtonBase>
       <Link
@@ -400,7 +256,7 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
         onClick={() => void openWebsite()}
         underline="always"
         sx={{
-          color: LINK_BLUE,
+          color: AppColors.blue,
           fontWeight: 700,
           mt: 0.5,
           overflowWrap: 'anywhere',
@@ -409,29 +265,6 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
       >
         {APP_WEBSITE}
       </Link>
-    </DialogFrame>
-  );
-}
-
-type LogoutDialogProps = { onClose: () => void; onConfirm: () => void };
-
-export function LogoutDialog({ onClose, onConfirm }: LogoutDialogProps) {
-  return (
-    <DialogFrame
-      title="Sair"
-      onClose={onClose}
-      actions={
-        <>
-          <Button variant="text" onClick={onClose}>
-            Cancelar
-          </Button>
-          <Button variant="text" color="error" onClick={onConfirm}>
-            Sair
-          </Button>
-        </>
-      }
-    >
-      <DialogContentText>Deseja realmente sair da sua conta?</DialogContentText>
     </DialogFrame>
   );
 }

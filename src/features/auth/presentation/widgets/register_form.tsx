@@ -3,7 +3,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useRef, useState, type FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { AccountField, EmailField, PasswordField } from './account_fields';
-import { MainButton } from './main_button';
+import { MainButton } from '../../../../core/widgets/main_button';
 
 export type RegisterFormProps = {
   onSubmit: (name: string, email: string, password: string) => void;

@@ -15,7 +15,8 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   async getUserStatus(): Promise<UserStatusModel> {
     const response = await this.apiClient.get('/user');
     const body: unknown = response.data;
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalidField('user');
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      throw invalidField('user');
     const status = (body as Record<string, unknown>).status;
     return status == null ? UserStatusModel.empty() : UserStatusModel.fromJson(status);
   }

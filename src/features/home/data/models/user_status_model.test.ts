@@ -30,7 +30,20 @@ describe('UserStatusModel.fromJson', () => {
       extra: 'ignored',
       current_position: { all_completed: null, module: null, step: {} },
     });
-    expect(model.equals(new UserStatus(false, false, false, false, 0, 0, 0, new CurrentPosition(false, null, null, new PositionStep(1, 0, 0))))).toBe(true);
+    expect(
+      model.equals(
+        new UserStatus(
+          false,
+          false,
+          false,
+          false,
+          0,
+          0,
+          0,
+          new CurrentPosition(false, null, null, new PositionStep(1, 0, 0)),
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('reads a full status', () => {
@@ -52,17 +65,35 @@ describe('UserStatusModel.fromJson', () => {
     expect(model.currentPosition?.lesson).toMatchObject({ id: 12, title: 'A letra A', order: 2 });
     expect(model.currentPosition?.module).toMatchObject({ id: 1, title: 'Vogais', order: 1 });
     expect(model.currentPosition?.step).toMatchObject({ current: 3, total: 8, completed: 2 });
-    expect([model.lessonsCompleted, model.totalLessons, model.courseProgress]).toEqual([3, 10, 31.25]);
+    expect([model.lessonsCompleted, model.totalLessons, model.courseProgress]).toEqual([
+      3, 10, 31.25,
+    ]);
   });
 
   it.each<[string, unknown, string]>([
     ['a flag given as text', { has_pre_test: 'true' }, 'status.has_pre_test'],
     ['a count with decimals', { lessons_completed: 2.5 }, 'status.lessons_completed'],
     ['a count given as text', { total_lessons: '10' }, 'status.total_lessons'],
-    ['a module without a title', { current_position: { module: { id: 1 } } }, 'status.current_position.module.title'],
-    ['a lesson without an id', { current_position: { lesson: { title: 'A' } } }, 'status.current_position.lesson.id'],
-    ['a step count given as text', { current_position: { step: { total: 'oito' } } }, 'status.current_position.step.total'],
-    ['a position that is not an object', { current_position: 'lição 3' }, 'status.current_position'],
+    [
+      'a module without a title',
+      { current_position: { module: { id: 1 } } },
+      'status.current_position.module.title',
+    ],
+    [
+      'a lesson without an id',
+      { current_position: { lesson: { title: 'A' } } },
+      'status.current_position.lesson.id',
+    ],
+    [
+      'a step count given as text',
+      { current_position: { step: { total: 'oito' } } },
+      'status.current_position.step.total',
+    ],
+    [
+      'a position that is not an object',
+      { current_position: 'lição 3' },
+      'status.current_position',
+    ],
     ['a status that is not an object', 'pronto', 'status'],
   ])('fails on %s, naming the field', (_name, json, field) => {
     expect(() => UserStatusModel.fromJson(json)).toThrow(FormatError);

@@ -4,7 +4,10 @@ import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/er
 import { FakeHttp, fakeApiClient, type FakeReply } from '../../../../core/network/fake_http';
 import { InMemorySecureStore } from '../../../../core/platform/secure_store';
 import { UserStatus } from '../../domain/entities/user_status';
-import { HomeRemoteDataSource, HomeRemoteDataSourceImpl } from '../datasources/home_remote_data_source';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from '../datasources/home_remote_data_source';
 import type { UserStatusModel } from '../models/user_status_model';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
@@ -14,7 +17,10 @@ function repositoryOver(reply: FakeReply) {
   const http = new FakeHttp().on('GET', '/user', reply);
   const store = new InMemorySecureStore();
   void store.write('auth_token', 'tok-1');
-  return { http, repository: new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(fakeApiClient(http, store))) };
+  return {
+    http,
+    repository: new HomeRepositoryImpl(new HomeRemoteDataSourceImpl(fakeApiClient(http, store))),
+  };
 }
 
 const failureOf = (result: Awaited<ReturnType<HomeRepositoryImpl['getUserStatus']>>) =>
@@ -32,7 +38,11 @@ describe('HomeRepositoryImpl over the user record', () => {
   it('asks GET /user with the stored token and reads its status', async () => {
     const { http, repository } = repositoryOver({
       status: 200,
-      body: { id: 1, name: 'Maria', status: { has_initial_interview: true, lessons_completed: 2, course_progress: '12.5' } },
+      body: {
+        id: 1,
+        name: 'Maria',
+        status: { has_initial_interview: true, lessons_completed: 2, course_progress: '12.5' },
+      },
     });
     const status = valueOf(await repository.getUserStatus());
     expect(status?.equals(new UserStatus(true, false, false, false, 2, 0, 12.5, null))).toBe(true);
@@ -49,9 +59,21 @@ describe('HomeRepositoryImpl over the user record', () => {
   });
 
   it.each<[string, FakeReply, RegExp]>([
-    ['a flag given as text', { status: 200, body: { status: { has_pre_test: 'sim' } } }, /status\.has_pre_test/],
-    ['a count with decimals', { status: 200, body: { status: { total_lessons: 9.5 } } }, /status\.total_lessons/],
-    ['a module without a title', { status: 200, body: { status: { current_position: { module: { id: 3 } } } } }, /module\.title/],
+    [
+      'a flag given as text',
+      { status: 200, body: { status: { has_pre_test: 'sim' } } },
+      /status\.has_pre_test/,
+    ],
+    [
+      'a count with decimals',
+      { status: 200, body: { status: { total_lessons: 9.5 } } },
+      /status\.total_lessons/,
+    ],
+    [
+      'a module without a title',
+      { status: 200, body: { status: { current_position: { module: { id: 3 } } } } },
+      /module\.title/,
+    ],
     ['a body that is not a JSON object', { status: 200, text: '<html>oi</html>' }, /"user"/],
     ['a server error', { status: 500, body: { message: 'boom' } }, /status code 500/],
     ['an expired login', { status: 401, body: { message: 'Unauthenticated.' } }, /status code 401/],
@@ -78,12 +100,26 @@ class ThrowingDataSource extends HomeRemoteDataSource {
 
 describe('HomeRepositoryImpl error kinds', () => {
   it.each<[string, unknown, Failure]>([
-    ['a ServerException keeps its message, without status', new ServerException('Servidor em manutenção', 503), new ServerFailure('Servidor em manutenção')],
-    ['a NetworkException becomes a NetworkFailure', NetworkException.instance, new NetworkFailure(NetworkException.instance.message)],
-    ['any other error gets the prefix and its text form', new TypeError('x is undefined'), new ServerFailure(`${PREFIX}TypeError: x is undefined`)],
+    [
+      'a ServerException keeps its message, without status',
+      new ServerException('Servidor em manutenção', 503),
+      new ServerFailure('Servidor em manutenção'),
+    ],
+    [
+      'a NetworkException becomes a NetworkFailure',
+      NetworkException.instance,
+      new NetworkFailure(NetworkException.instance.message),
+    ],
+    [
+      'any other error gets the prefix and its text form',
+      new TypeError('x is undefined'),
+      new ServerFailure(`${PREFIX}TypeError: x is undefined`),
+    ],
     ['a thrown text gets the prefix too', 'estranho', new ServerFailure(`${PREFIX}estranho`)],
   ])('%s', async (_name, error, expected) => {
-    const failure = failureOf(await new HomeRepositoryImpl(new ThrowingDataSource(error)).getUserStatus());
+    const failure = failureOf(
+      await new HomeRepositoryImpl(new ThrowingDataSource(error)).getUserStatus(),
+    );
     expect(failure?.equals(expected)).toBe(true);
     expect(failure?.constructor).toBe(expected.constructor);
   });

@@ -20,7 +20,9 @@ export class HomeRepositoryImpl extends HomeRepository {
     return guard<UserStatus>(
       () => this.remote.getUserStatus(),
       (error) =>
-        error instanceof NetworkException ? new NetworkFailure(error.message) : statusFailure(error),
+        error instanceof NetworkException
+          ? new NetworkFailure(error.message)
+          : statusFailure(error),
     );
   }
 }

@@ -58,22 +58,55 @@ describe('HomeBloc', () => {
   });
 
   it.each<[string, Reply[], Array<HomeLoadStatus | HomeRefresh>, string[]]>([
-    ['a failed load shows the error', [fail('Erro ao carregar status: x')], [new HomeLoadStatus()], ['loading', 'error:Erro ao carregar status: x']],
-    ['a failed refresh keeps the loaded status', [ok(started), fail('x')], [new HomeLoadStatus(), new HomeRefresh()], ['loading', 'loaded']],
-    ['a failed refresh from error emits the new error', [fail('a'), fail('b')], [new HomeLoadStatus(), new HomeRefresh()], ['loading', 'error:a', 'error:b']],
-    ['a refresh from error can load straight away', [fail('a'), ok(started)], [new HomeLoadStatus(), new HomeRefresh()], ['loading', 'error:a', 'loaded']],
-    ['retry goes through loading again', [fail('a'), ok(started)], [new HomeLoadStatus(), new HomeLoadStatus()], ['loading', 'error:a', 'loading', 'loaded']],
+    [
+      'a failed load shows the error',
+      [fail('Erro ao carregar status: x')],
+      [new HomeLoadStatus()],
+      ['loading', 'error:Erro ao carregar status: x'],
+    ],
+    [
+      'a failed refresh keeps the loaded status',
+      [ok(started), fail('x')],
+      [new HomeLoadStatus(), new HomeRefresh()],
+      ['loading', 'loaded'],
+    ],
+    [
+      'a failed refresh from error emits the new error',
+      [fail('a'), fail('b')],
+      [new HomeLoadStatus(), new HomeRefresh()],
+      ['loading', 'error:a', 'error:b'],
+    ],
+    [
+      'a refresh from error can load straight away',
+      [fail('a'), ok(started)],
+      [new HomeLoadStatus(), new HomeRefresh()],
+      ['loading', 'error:a', 'loaded'],
+    ],
+    [
+      'retry goes through loading again',
+      [fail('a'), ok(started)],
+      [new HomeLoadStatus(), new HomeLoadStatus()],
+      ['loading', 'error:a', 'loading', 'loaded'],
+    ],
     ['a refresh from initial emits nothing first', [ok(started)], [new HomeRefresh()], ['loaded']],
   ])('%s', async (_name, replies, events, expected) => {
     const bloc = new HomeBloc(new ScriptedRepository().queue(...replies), 'Maria');
     const states = record(bloc);
     await run(bloc, ...events);
-    expect(states.map((s) => (s instanceof HomeError ? `error:${s.message}` : s.variant))).toEqual(expected);
+    expect(states.map((s) => (s instanceof HomeError ? `error:${s.message}` : s.variant))).toEqual(
+      expected,
+    );
   });
 
   it('does not redraw for a refresh that brings an equal status, even as a new model', async () => {
     const json = { has_initial_interview: true, course_progress: '30' };
-    const bloc = new HomeBloc(new ScriptedRepository().queue(ok(UserStatusModel.fromJson(json)), ok(UserStatusModel.fromJson(json))), 'Maria');
+    const bloc = new HomeBloc(
+      new ScriptedRepository().queue(
+        ok(UserStatusModel.fromJson(json)),
+        ok(UserStatusModel.fromJson(json)),
+      ),
+      'Maria',
+    );
     const states = record(bloc);
     await run(bloc, new HomeLoadStatus(), new HomeRefresh());
     expect(states.map((s) => s.variant)).toEqual(['loading', 'loaded']);
@@ -111,9 +144,13 @@ describe('HomeEvent and HomeState values', () => {
     expect(new HomeError('a').equals(new HomeError('a'))).toBe(true);
     expect(new HomeError('a').equals(new HomeError('b'))).toBe(false);
     const model = UserStatusModel.fromJson({ has_initial_interview: true });
-    expect(new HomeLoaded(model, 'Ana').equals(new HomeLoaded(new UserStatus(true), 'Ana'))).toBe(true);
+    expect(new HomeLoaded(model, 'Ana').equals(new HomeLoaded(new UserStatus(true), 'Ana'))).toBe(
+      true,
+    );
     expect(new HomeLoaded(model, 'Ana').equals(new HomeLoaded(model, 'Bia'))).toBe(false);
-    expect(new HomeLoaded(model, 'Ana').equals(new HomeLoaded(new UserStatus(true, true), 'Ana'))).toBe(false);
+    expect(
+      new HomeLoaded(model, 'Ana').equals(new HomeLoaded(new UserStatus(true, true), 'Ana')),
+    ).toBe(false);
   });
 
   it('writes the status in full inside the loaded text form', () => {

@@ -17,7 +17,11 @@ export class HomeLoaded extends HomeState.variant('loaded') {
 
   // The status compares by its own value equality: a JSON model equals the plain entity.
   override equals(other: unknown): boolean {
-    return other instanceof HomeLoaded && other.userName === this.userName && this.status.equals(other.status);
+    return (
+      other instanceof HomeLoaded &&
+      other.userName === this.userName &&
+      this.status.equals(other.status)
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '../../../../core/errors/failures';
@@ -8,12 +9,23 @@ import { FailureOr } from '../../../../core/utils/failure_or';
 import { VOICE_BUTTON_LABEL } from '../../../../core/widgets/voice_button';
 import { sl } from '../../../../core/di/service_locator';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
-import { AuthAuthenticated, AuthLoading, AuthUnauthenticated, type AuthState } from '../../../auth/presentation/bloc/auth_state';
+import {
+  AuthAuthenticated,
+  AuthLoading,
+  AuthUnauthenticated,
+  type AuthState,
+} from '../../../auth/presentation/bloc/auth_state';
 import { FakeAuthBloc, makeUser, renderScreen } from '../../../../testing';
-import { CurrentPosition, PositionLesson, PositionModule, UserStatus } from '../../domain/entities/user_status';
+import {
+  CurrentPosition,
+  PositionLesson,
+  PositionModule,
+  UserStatus,
+} from '../../domain/entities/user_status';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from '../widgets/pull_to_refresh';
-import { encouragingMessage, HomePage } from './home_page';
+import { encouragingMessage } from '../../domain/journey';
+import { HomePage } from './home_page';
 
 type Reply = FailureOr<UserStatus>;
 
@@ -30,7 +42,11 @@ class ScriptedRepository extends HomeRepository {
   }
 }
 
-const lesson12 = new CurrentPosition(false, new PositionModule(2, 'Vogais'), new PositionLesson(12, 'A letra E'));
+const lesson12 = new CurrentPosition(
+  false,
+  new PositionModule(2, 'Vogais'),
+  new PositionLesson(12, 'A letra E'),
+);
 const allDone = new CurrentPosition(true);
 
 const FIXTURES = {
@@ -61,7 +77,11 @@ afterEach(() => {
 
 function renderHome(
   replies: Reply | Array<Reply | (() => Promise<Reply>)>,
-  { name = 'Maria da Silva', beta = false, auth }: { name?: string; beta?: boolean; auth?: AuthState } = {},
+  {
+    name = 'Maria da Silva',
+    beta = false,
+    auth,
+  }: { name?: string; beta?: boolean; auth?: AuthState } = {},
 ) {
   const repository = new ScriptedRepository(Array.isArray(replies) ? replies : [replies]);
   sl.registerLazySingleton(HomeRepository, () => repository);
@@ -74,7 +94,10 @@ function renderHome(
 const loaded = () => screen.findByText('Sua jornada');
 const row = (n: number) => screen.getByTestId(`journey-step-${n}`);
 const tile = (label: string) => screen.getByRole('button', { name: label });
-const speakerIn = (el: HTMLElement) => within(el).queryByRole('button', { name: VOICE_BUTTON_LABEL });
+const speakerIn = (el: HTMLElement) =>
+  within(el).queryByRole('button', { name: VOICE_BUTTON_LABEL });
+/** The button that opens a row; the row's speaker sits beside it, not inside. */
+const action = (el: HTMLElement) => el.querySelector<HTMLElement>('[data-row-action]')!;
 
 /** What a journey row shows: its badge, and "→" when it carries the current-stage arrow. */
 function describeRow(el: HTMLElement): string {
@@ -104,7 +127,7 @@ describe('HomePage journey', () => {
     for (const el of rows) {
       const locked = describeRow(el) === 'locked';
       // A locked row can neither be opened nor read aloud.
-      expect(el).toHaveAttribute('aria-disabled', String(locked));
+      expect(action(el)).toHaveAttribute('aria-disabled', String(locked));
       expect(speakerIn(el) === null).toBe(locked);
     }
   });
@@ -117,10 +140,10 @@ describe('HomePage journey', () => {
     expect(within(row(3)).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(tile('Continuar')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(tile('Continuar'));
-    fireEvent.click(row(2));
+    fireEvent.click(action(row(2)));
     expect(navigation.push).not.toHaveBeenCalled();
     // The speaker of a disabled tile still speaks.
-    fireEvent.click(speakerIn(tile('Continuar'))!);
+    fireEvent.click(speakerIn(tile('Continuar').parentElement!)!);
     await waitFor(() => expect(engine.spoken).toEqual(['Continuar']));
     fireEvent.click(tile('Módulos'));
     expect(navigation.push.mock.calls).toEqual([['/modules']]);
@@ -136,7 +159,7 @@ describe('HomePage journey', () => {
   it('does nothing for a row that is done but whose stage before it is not', async () => {
     const { navigation } = renderHome(FailureOr.value(FIXTURES.inconsistent));
     await loaded();
-    fireEvent.click(row(2));
+    fireEvent.click(action(row(2)));
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
@@ -151,19 +174,43 @@ describe('HomePage journey', () => {
 
 describe('HomePage navigation', () => {
   it.each<[string, keyof typeof FIXTURES, boolean, () => HTMLElement, unknown[]]>([
-    ['stage 1', 'fresh', false, () => row(1), ['/initial-interview']],
-    ['stage 2', 'interviewed', false, () => row(2), ['/pretest']],
-    ['stage 3 with a current lesson', 'midCourse', false, () => row(3), ['/lesson/12', 'A letra E']],
-    ['stage 3 without a current lesson', 'pretested', false, () => row(3), ['/modules']],
-    ['stage 4', 'lessonsDone', false, () => row(4), ['/post-tests']],
-    ['stage 5', 'postTested', false, () => row(5), ['/final-interview']],
-    ['stage 5 for a beta learner', 'fresh', true, () => row(5), ['/final-interview']],
-    ['stage 3 for a beta learner', 'fresh', true, () => row(3), ['/modules']],
-    ['a done stage', 'complete', false, () => row(1), ['/initial-interview']],
-    ['"Continuar" with a current lesson', 'midCourse', false, () => tile('Continuar'), ['/lesson/12', 'A letra E']],
+    ['stage 1', 'fresh', false, () => action(row(1)), ['/initial-interview']],
+    ['stage 2', 'interviewed', false, () => action(row(2)), ['/pretest']],
+    [
+      'stage 3 with a current lesson',
+      'midCourse',
+      false,
+      () => action(row(3)),
+      ['/lesson/12', 'A letra E'],
+    ],
+    ['stage 3 without a current lesson', 'pretested', false, () => action(row(3)), ['/modules']],
+    ['stage 4', 'lessonsDone', false, () => action(row(4)), ['/post-tests']],
+    ['stage 5', 'postTested', false, () => action(row(5)), ['/final-interview']],
+    ['stage 5 for a beta learner', 'fresh', true, () => action(row(5)), ['/final-interview']],
+    ['stage 3 for a beta learner', 'fresh', true, () => action(row(3)), ['/modules']],
+    ['a done stage', 'complete', false, () => action(row(1)), ['/initial-interview']],
+    [
+      '"Continuar" with a current lesson',
+      'midCourse',
+      false,
+      () => tile('Continuar'),
+      ['/lesson/12', 'A letra E'],
+    ],
     ['"Módulos" with a current lesson', 'midCourse', false, () => tile('Módulos'), ['/modules']],
-    ['the profile', 'fresh', false, () => screen.getByRole('button', { name: 'Meu perfil' }), ['/profile']],
-    ['the voice settings', 'fresh', false, () => screen.getByRole('button', { name: 'Configurações' }), ['/settings/tts']],
+    [
+      'the profile',
+      'fresh',
+      false,
+      () => screen.getByRole('button', { name: 'Meu perfil' }),
+      ['/profile'],
+    ],
+    [
+      'the voice settings',
+      'fresh',
+      false,
+      () => screen.getByRole('button', { name: 'Configurações' }),
+      ['/settings/tts'],
+    ],
   ])('%s', async (_name, fixture, beta, target, expected) => {
     const { navigation } = renderHome(FailureOr.value(FIXTURES[fixture]), { beta });
     await loaded();
@@ -175,7 +222,8 @@ describe('HomePage navigation', () => {
   it('opens a row from the keyboard', async () => {
     const { navigation } = renderHome(FailureOr.value(FIXTURES.interviewed));
     await loaded();
-    fireEvent.keyDown(row(2), { key: 'Enter' });
+    action(row(2)).focus();
+    await userEvent.keyboard('{Enter}');
     expect(navigation.push.mock.calls).toEqual([['/pretest']]);
   });
 });
@@ -187,18 +235,25 @@ describe('HomePage header', () => {
     [17, 59, 'Boa tarde'],
     [18, 0, 'Boa noite'],
     [0, 0, 'Bom dia'],
-  ])('greets at %i:%i with "%s" and reads the greeting with the first name', async (hour, minute, greeting) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 5, 10, hour, minute));
-    renderHome(FailureOr.value(FIXTURES.midCourse));
-    await loaded();
-    expect(screen.getByText(`${greeting},`)).toBeInTheDocument();
-    expect(screen.getByTestId('home-first-name')).toHaveTextContent(/^Maria$/);
-    fireEvent.click(within(screen.getByTestId('home-header')).getByRole('button', { name: VOICE_BUTTON_LABEL }));
-    await waitFor(() =>
-      expect(engine.spoken).toEqual([`${greeting}, Maria. Continue de onde parou. Você está indo muito bem!`]),
-    );
-  });
+  ])(
+    'greets at %i:%i with "%s" and reads the greeting with the first name',
+    async (hour, minute, greeting) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 5, 10, hour, minute));
+      renderHome(FailureOr.value(FIXTURES.midCourse));
+      await loaded();
+      expect(screen.getByText(`${greeting},`)).toBeInTheDocument();
+      expect(screen.getByTestId('home-first-name')).toHaveTextContent(/^Maria$/);
+      fireEvent.click(
+        within(screen.getByTestId('home-header')).getByRole('button', { name: VOICE_BUTTON_LABEL }),
+      );
+      await waitFor(() =>
+        expect(engine.spoken).toEqual([
+          `${greeting}, Maria. Continue de onde parou. Você está indo muito bem!`,
+        ]),
+      );
+    },
+  );
 
   it.each([
     ['Maria', 'Maria'],
@@ -218,18 +273,27 @@ describe('HomePage header', () => {
     ['after the post-test', FIXTURES.postTested, 'Quase lá! Nos conte como foi sua experiência.'],
     ['the whole journey', FIXTURES.complete, 'Parabéns! Você concluiu toda a jornada! 🎉'],
     // Lesson counts do not move the stage: the message still belongs to the pre-test.
-    ['all counted but no pre-test', new UserStatus(true, false, false, false, 10, 10, 100, allDone), 'Hora de avaliar seus conhecimentos iniciais.'],
+    [
+      'all counted but no pre-test',
+      new UserStatus(true, false, false, false, 10, 10, 100, allDone),
+      'Hora de avaliar seus conhecimentos iniciais.',
+    ],
   ])('encourages %s', (_name, status, message) => {
     expect(encouragingMessage(status)).toBe(message);
   });
 });
 
 describe('HomePage progress card', () => {
-  const withProgress = (progress: number, done = 3, total = 10, position: CurrentPosition | null = lesson12) =>
-    new UserStatus(true, true, false, false, done, total, progress, position);
+  const withProgress = (
+    progress: number,
+    done = 3,
+    total = 10,
+    position: CurrentPosition | null = lesson12,
+  ) => new UserStatus(true, true, false, false, done, total, progress, position);
   const card = () => screen.getByTestId('home-progress-card');
   const bar = () => within(card()).getByRole('progressbar');
-  const fill = () => getComputedStyle(bar().querySelector('.MuiLinearProgress-bar')!).backgroundColor;
+  const fill = () =>
+    getComputedStyle(bar().querySelector('.MuiLinearProgress-bar')!).backgroundColor;
   const BLUE = 'rgb(25, 118, 210)';
   const GREEN = 'rgb(76, 175, 80)';
 
@@ -252,7 +316,11 @@ describe('HomePage progress card', () => {
     await loaded();
     expect(within(card()).getByText('3 de 10 lições')).toBeInTheDocument();
     fireEvent.click(within(card()).getByRole('button', { name: VOICE_BUTTON_LABEL }));
-    await waitFor(() => expect(engine.spoken).toEqual(['Seu progresso: 3 de 10 lições concluídas. 43 por cento completo.']));
+    await waitFor(() =>
+      expect(engine.spoken).toEqual([
+        'Seu progresso: 3 de 10 lições concluídas. 43 por cento completo.',
+      ]),
+    );
   });
 
   it('shows the server numbers past the end as they are, with the bars drawn full', async () => {
@@ -263,15 +331,25 @@ describe('HomePage progress card', () => {
     expect(within(row(3)).getByText('12/10 concluídas')).toBeInTheDocument();
     for (const el of [bar(), within(row(3)).getByRole('progressbar')]) {
       expect(el).toHaveAttribute('aria-valuenow', '100');
-      expect((el.querySelector('.MuiLinearProgress-bar') as HTMLElement).style.transform).toBe('translateX(0%)');
+      expect((el.querySelector('.MuiLinearProgress-bar') as HTMLElement).style.transform).toBe(
+        'translateX(0%)',
+      );
     }
     expect(fill()).toBe(GREEN);
   });
 
   it.each<[string, CurrentPosition | null, string[] | null]>([
     ['module and lesson', lesson12, ['Vogais', 'A letra E']],
-    ['a lesson without a module', new CurrentPosition(false, null, new PositionLesson(7, 'O som do B')), ['Módulo', 'O som do B']],
-    ['a position without a lesson', new CurrentPosition(false, new PositionModule(2, 'Vogais')), null],
+    [
+      'a lesson without a module',
+      new CurrentPosition(false, null, new PositionLesson(7, 'O som do B')),
+      ['Módulo', 'O som do B'],
+    ],
+    [
+      'a position without a lesson',
+      new CurrentPosition(false, new PositionModule(2, 'Vogais')),
+      null,
+    ],
     ['no position', null, null],
   ])('shows the position box for %s', async (_name, position, texts) => {
     renderHome(FailureOr.value(withProgress(10, 1, 10, position)));
@@ -288,7 +366,9 @@ describe('HomePage progress card', () => {
 
 describe('HomePage states', () => {
   it('shows only a spinner until the login is confirmed, and loads once it is', async () => {
-    const { bloc, repository } = renderHome(FailureOr.value(FIXTURES.fresh), { auth: new AuthLoading() });
+    const { bloc, repository } = renderHome(FailureOr.value(FIXTURES.fresh), {
+      auth: new AuthLoading(),
+    });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Sair' })).toBeNull();
     expect(repository.calls).toBe(0);
@@ -310,11 +390,15 @@ describe('HomePage states', () => {
 
   it('shows the error with a retry that loads again', async () => {
     const { repository } = renderHome([
-      FailureOr.failure(new ServerFailure('Erro ao carregar status: HttpClientError: Network Error')),
+      FailureOr.failure(
+        new ServerFailure('Erro ao carregar status: HttpClientError: Network Error'),
+      ),
       FailureOr.value(FIXTURES.fresh),
     ]);
     expect(await screen.findByText('Ops! Algo deu errado')).toBeInTheDocument();
-    expect(screen.getByText('Erro ao carregar status: HttpClientError: Network Error')).toBeInTheDocument();
+    expect(
+      screen.getByText('Erro ao carregar status: HttpClientError: Network Error'),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await loaded();
     expect(repository.calls).toBe(2);
@@ -331,7 +415,9 @@ describe('HomePage states', () => {
     expect(bloc.events).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Sair' }));
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sair' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sair' }),
+    );
     expect(bloc.events).toEqual([new AuthLogoutRequested()]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigation.go).not.toHaveBeenCalled();
@@ -452,7 +538,7 @@ describe('HomePage pull to refresh', () => {
   it('does not open the row a pull started on', async () => {
     const { navigation } = renderHome(FailureOr.value(FIXTURES.midCourse));
     await advance(0);
-    const target = row(3);
+    const target = action(row(3));
     touch(target, 'touchstart', 100);
     touch(target, 'touchmove', 300);
     touch(target, 'touchend', 300);

@@ -1,5 +1,13 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 export type PullToRefreshHandle = {
   /** Runs a refresh as if the learner had pulled; resolves when the indicator has closed. */
@@ -164,14 +172,21 @@ export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefresh
   }, [run]);
 
   const shown = refreshing || pull > 0;
-  const top = refreshing ? RESTING_TOP_PX : Math.min(pull, RESTING_TOP_PX + INDICATOR_PX) - INDICATOR_PX;
+  const top = refreshing
+    ? RESTING_TOP_PX
+    : Math.min(pull, RESTING_TOP_PX + INDICATOR_PX) - INDICATOR_PX;
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box
         ref={scrollRef}
         data-testid="pull-to-refresh"
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
         <Box sx={{ minHeight: '100%' }}>{children}</Box>
       </Box>
@@ -185,7 +200,7 @@ export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefresh
             width: INDICATOR_PX,
             height: INDICATOR_PX,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             boxShadow: 3,
             display: 'flex',
             alignItems: 'center',
@@ -196,7 +211,12 @@ export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefresh
           }}
         >
           {refreshing ? (
-            <CircularProgress size={24} thickness={4.5} sx={{ color }} aria-label={REFRESH_INDICATOR_LABEL} />
+            <CircularProgress
+              size={24}
+              thickness={4.5}
+              sx={{ color }}
+              aria-label={REFRESH_INDICATOR_LABEL}
+            />
           ) : (
             <CircularProgress
               size={24}

@@ -39,7 +39,7 @@ export function SplashPage() {
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -10,7 +10,7 @@ export function ButtonSpinner() {
     <CircularProgress
       size={SIZE}
       thickness={(STROKE * 44) / SIZE}
-      sx={{ color: '#FFFFFF' }}
+      sx={{ color: 'common.white' }}
       aria-label="Enviando"
       data-testid="button-spinner"
     />

@@ -59,8 +59,8 @@ async function openIntro(page: Page, email?: string) {
   const login = await startLoggedIn(e2e, { email });
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
-  // The stage's title, not the row's middle: that may be its speaker button.
-  await page.getByText('Entrevista Inicial', { exact: true }).click();
+  // The row's action lies over the whole row, its speaker above it.
+  await page.getByTestId('journey-step-1').locator('[data-row-action]').click();
   await waitForPath(page, '/initial-interview');
   return login;
 }

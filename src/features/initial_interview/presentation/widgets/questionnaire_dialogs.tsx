@@ -8,7 +8,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { useId } from 'react';
 
 interface DialogProps {
@@ -57,13 +57,15 @@ export function SubmitDialog({
             my: 1.5,
             p: 1.5,
             borderRadius: 2,
-            bgcolor: grey[100],
+            bgcolor: AppColors.screen,
           }}
         >
           <CheckCircleIcon aria-hidden color="success" />
           <Typography sx={{ fontWeight: 700 }}>{`${count} perguntas`}</Typography>
         </Box>
-        <Typography sx={{ color: grey[700] }}>Deseja enviar suas respostas agora?</Typography>
+        <Typography sx={{ color: AppColors.darkGrey }}>
+          Deseja enviar suas respostas agora?
+        </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ minHeight: 48 }}>

@@ -207,14 +207,15 @@ function FillingView({
           )}
         </Box>
       </Box>
-      <NothingAnsweredDialog open={dialog === 'nothing'} onClose={close} />
-      <SubmitDialog
-        open={dialog === 'submit'}
-        onClose={close}
-        count={answeredCount(answers)}
-        onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
-      />
-      <ExitDialog open={dialog === 'exit'} onClose={close} onExit={() => navigation.go('/home')} />
+      {dialog === 'nothing' && <NothingAnsweredDialog onClose={close} />}
+      {dialog === 'submit' && (
+        <SubmitDialog
+          count={answeredCount(answers)}
+          onClose={close}
+          onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
+        />
+      )}
+      {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go('/home')} />}
     </Box>
   );
 }

@@ -17,7 +17,6 @@ import {
 } from './harness';
 import { DEMO_PASSWORD } from '../server/seed';
 import { startLoggedIn } from './session';
-import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -60,8 +59,8 @@ async function openIntro(page: Page, email?: string) {
   const login = await startLoggedIn(e2e, { email });
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
-  // The stage's title, not the row's middle: that may be its speaker button.
-  await openStage(page, 'Entrevista Inicial');
+  // The row's action lies over the whole row, its speaker above it.
+  await page.getByTestId('journey-step-1').locator('[data-row-action]').click();
   await waitForPath(page, '/initial-interview');
   return login;
 }
@@ -80,7 +79,11 @@ async function section(page: Page, letter: string) {
 async function pick(page: Page, label: string, option: string) {
   await question(page, label).getByRole('combobox').click();
   await page.getByRole('option', { name: option, exact: true }).click();
+  await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
 }
+
+/** Dialogs fade in: their colours are checked once the fade is over. */
+const faded = (page: Page) => page.waitForTimeout(400);
 
 describe('answering the interview', () => {
   test('every input, the progress, the speaker and the exact body of the POST', async () => {
@@ -147,6 +150,7 @@ describe('answering the interview', () => {
 
     const dialog = page.getByRole('dialog', { name: 'Enviar entrevista?' });
     await dialog.getByText('10 perguntas').waitFor();
+    await faded(page);
     await expectAccessible(page, 'initial interview: submission dialog');
     await screenshot(page, 'initial-interview-submit-dialog');
     await button(dialog, 'Enviar').click();
@@ -189,12 +193,14 @@ describe('answering the interview', () => {
     await warning
       .getByText('É necessário responder pelo menos uma questão antes de enviar a entrevista.')
       .waitFor();
+    await faded(page);
     await expectAccessible(page, 'initial interview: nothing answered');
     await button(warning, 'Entendi').click();
     await warning.waitFor({ state: 'detached' });
 
     await button(page, 'Sair da entrevista').click();
     const exit = page.getByRole('dialog', { name: 'Sair da entrevista?' });
+    await faded(page);
     await expectAccessible(page, 'initial interview: exit dialog');
     await button(exit, 'Continuar').click();
     await exit.waitFor({ state: 'detached' });
@@ -277,6 +283,7 @@ describe('the intro by the check’s answer', () => {
       );
     }
     if (shows.includes('Você já respondeu!')) {
+      await faded(page);
       await expectAccessible(page, `initial interview: answered (${email ?? 'not beta'})`);
       await screenshot(page, `initial-interview-answered-${email ? 'beta' : 'plain'}`);
       if (!email) {
@@ -326,6 +333,7 @@ describe('failures', () => {
         !/\/api\//.test(p.url ?? ''),
     );
     await page.context().setOffline(true);
+    const calls = recordApiCalls(page);
     await button(page, 'Começar').click();
     await waitForPath(page, '/initial-interview/questionnaire');
     await page
@@ -337,6 +345,7 @@ describe('failures', () => {
     );
     await expectAccessible(page, 'initial interview: questionnaire error');
     await screenshot(page, 'initial-interview-offline');
+    expect(calls.filter((c) => c.path.startsWith('/initial-interview'))).toEqual([]);
     await page.context().setOffline(false);
     await button(page, 'Tentar novamente').click();
     await section(page, 'A');

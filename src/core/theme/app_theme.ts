@@ -13,6 +13,11 @@ export const AppColors = {
   darkRed: '#C62828',
   paleRed: '#FFEBEE',
   orange: '#FF9800',
+  /** An orange dark enough for white text on it. */
+  burntOrange: '#BF360C',
+  paleBlue: '#E1F5FE',
+  /** Secondary text that stays readable on tinted boxes. */
+  darkGrey: '#616161',
   white: '#FFFFFF',
   text: '#212121',
   grey: '#757575',

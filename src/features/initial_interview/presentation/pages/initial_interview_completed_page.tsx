@@ -1,6 +1,7 @@
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import { Box, Button, Typography } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { LottieAnimation } from '../widgets/lottie_animation';
@@ -13,7 +14,7 @@ export const COMPLETED_SPEECH =
 export function InitialInterviewCompletedPage() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const green = theme.palette.success.dark;
+  const green = AppColors.darkGreen;
   return (
     <Box
       component="main"
@@ -62,7 +63,7 @@ export function InitialInterviewCompletedPage() {
             gap: 1.5,
             p: 2,
             borderRadius: 3,
-            bgcolor: alpha(theme.palette.success.main, 0.1),
+            bgcolor: AppColors.paleGreen,
           }}
         >
           <LightbulbIcon aria-hidden sx={{ color: green }} />

@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { deepOrange, grey, lightBlue } from '@mui/material/colors';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { useTheme } from '@mui/material/styles';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 
@@ -52,7 +52,7 @@ export function Invitation() {
         <Typography sx={{ fontSize: 18 }}>
           Queremos saber um pouco mais sobre você para personalizar sua experiência de aprendizado.
         </Typography>
-        <Typography sx={{ fontSize: 16, color: grey[700] }}>
+        <Typography sx={{ fontSize: 16, color: AppColors.darkGrey }}>
           Suas respostas nos ajudam a entender melhor como podemos te ajudar.
         </Typography>
         <Box
@@ -63,7 +63,7 @@ export function Invitation() {
             gap: 1.5,
             p: 2,
             borderRadius: 3,
-            bgcolor: lightBlue[50],
+            bgcolor: AppColors.paleBlue,
           }}
         >
           <AccessTimeIcon aria-hidden color="primary" />
@@ -78,7 +78,7 @@ export function Invitation() {
 function CompletionBox({ overall }: { overall: number }) {
   const percent = Math.round(overall);
   return (
-    <Box sx={{ width: '100%', p: 2, borderRadius: 3, bgcolor: grey[100] }}>
+    <Box sx={{ width: '100%', p: 2, borderRadius: 3, bgcolor: AppColors.screen }}>
       <Typography
         sx={{ fontSize: 18, fontWeight: 600, mb: 1 }}
       >{`${percent}% completo`}</Typography>
@@ -162,9 +162,9 @@ export function AnsweredView({
           variant="contained"
           onClick={onRedo}
           sx={{
-            bgcolor: deepOrange[900],
+            bgcolor: AppColors.burntOrange,
             color: theme.palette.common.white,
-            '&:hover': { bgcolor: deepOrange[800] },
+            '&:hover': { bgcolor: AppColors.burntOrange },
           }}
         >
           Refazer Entrevista

@@ -3,7 +3,7 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState, type ComponentType } from 'react';
 import type { InterviewQuestion, QuestionType } from '../../domain/entities/interview';
@@ -141,8 +141,8 @@ function BooleanInput({ value, onChanged, labelId }: InputProps) {
           borderRadius: 3,
           fontSize: 18,
           fontWeight: 600,
-          color: chosen ? theme.palette.primary.contrastText : grey[800],
-          bgcolor: chosen ? theme.palette.primary.main : grey[200],
+          color: chosen ? theme.palette.primary.contrastText : AppColors.text,
+          bgcolor: chosen ? theme.palette.primary.main : AppColors.fieldBorder,
         }}
       >
         <Icon aria-hidden />
@@ -190,11 +190,11 @@ function CheckboxListInput({ question, value, onChanged, labelId }: InputProps) 
               px: 1.5,
               py: 1,
               borderRadius: 2,
-              border: `${ticked ? 2 : 1}px solid ${ticked ? primary : grey[300]}`,
+              border: `${ticked ? 2 : 1}px solid ${ticked ? primary : AppColors.fieldBorder}`,
               bgcolor: ticked ? alpha(primary, 0.08) : 'background.paper',
             }}
           >
-            <Icon aria-hidden sx={{ color: ticked ? primary : grey[600] }} />
+            <Icon aria-hidden sx={{ color: ticked ? primary : AppColors.grey }} />
             <Typography component="span" sx={{ fontSize: 16, fontWeight: ticked ? 600 : 400 }}>
               {optionLabel(question, option)}
             </Typography>

@@ -1,112 +1,106 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import { grey } from '@mui/material/colors';
-import { useId } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { AppColors } from '../../../../core/theme/app_theme';
+import { DialogFrame } from '../../../../core/widgets/dialog_frame';
 
-interface DialogProps {
-  open: boolean;
-  onClose: () => void;
-}
+const actionSx = { minHeight: 48 } as const;
 
 /** Nothing answered yet: nothing to send. */
-export function NothingAnsweredDialog({ open, onClose }: DialogProps) {
-  const titleId = useId();
+export function NothingAnsweredDialog({ onClose }: { onClose: () => void }) {
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Atenção</DialogTitle>
-      <DialogContent>
-        <Typography>
-          É necessário responder pelo menos uma questão antes de enviar a entrevista.
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ minHeight: 48 }}>
+    <DialogFrame
+      title="Atenção"
+      onClose={onClose}
+      actions={
+        <Button onClick={onClose} sx={actionSx}>
           Entendi
         </Button>
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      <Typography>
+        É necessário responder pelo menos uma questão antes de enviar a entrevista.
+      </Typography>
+    </DialogFrame>
   );
 }
 
 /** How many questions are answered, and the choice to send now or review. */
 export function SubmitDialog({
-  open,
-  onClose,
   count,
+  onClose,
   onSubmit,
-}: DialogProps & { count: number; onSubmit: () => void }) {
-  const titleId = useId();
+}: {
+  count: number;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Enviar entrevista?</DialogTitle>
-      <DialogContent>
-        <Typography>Você respondeu:</Typography>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            my: 1.5,
-            p: 1.5,
-            borderRadius: 2,
-            bgcolor: grey[100],
-          }}
-        >
-          <CheckCircleIcon aria-hidden color="success" />
-          <Typography sx={{ fontWeight: 700 }}>{`${count} perguntas`}</Typography>
-        </Box>
-        <Typography sx={{ color: grey[700] }}>Deseja enviar suas respostas agora?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ minHeight: 48 }}>
-          Revisar
-        </Button>
-        <Button
-          onClick={() => {
-            onClose();
-            onSubmit();
-          }}
-          sx={{ minHeight: 48, fontWeight: 700 }}
-        >
-          Enviar
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      title="Enviar entrevista?"
+      onClose={onClose}
+      actions={
+        <>
+          <Button onClick={onClose} sx={actionSx}>
+            Revisar
+          </Button>
+          <Button
+            onClick={() => {
+              onClose();
+              onSubmit();
+            }}
+            sx={{ ...actionSx, fontWeight: 700 }}
+          >
+            Enviar
+          </Button>
+        </>
+      }
+    >
+      <Typography>Você respondeu:</Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          my: 1.5,
+          p: 1.5,
+          borderRadius: 2,
+          bgcolor: AppColors.screen,
+        }}
+      >
+        <CheckCircleIcon aria-hidden sx={{ color: AppColors.darkGreen }} />
+        <Typography sx={{ fontWeight: 700 }}>{`${count} perguntas`}</Typography>
+      </Box>
+      <Typography sx={{ color: AppColors.darkGrey }}>
+        Deseja enviar suas respostas agora?
+      </Typography>
+    </DialogFrame>
   );
 }
 
 /** Leaving drops the answers, as the text says. */
-export function ExitDialog({ open, onClose, onExit }: DialogProps & { onExit: () => void }) {
-  const titleId = useId();
+export function ExitDialog({ onClose, onExit }: { onClose: () => void; onExit: () => void }) {
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
-      <DialogTitle id={titleId}>Sair da entrevista?</DialogTitle>
-      <DialogContent>
-        <Typography>Suas respostas não serão salvas. Deseja realmente sair?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} sx={{ minHeight: 48 }}>
-          Continuar
-        </Button>
-        <Button
-          color="error"
-          onClick={() => {
-            onClose();
-            onExit();
-          }}
-          sx={{ minHeight: 48, fontWeight: 700 }}
-        >
-          Sair
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      title="Sair da entrevista?"
+      onClose={onClose}
+      actions={
+        <>
+          <Button onClick={onClose} sx={actionSx}>
+            Continuar
+          </Button>
+          <Button
+            onClick={() => {
+              onClose();
+              onExit();
+            }}
+            sx={{ ...actionSx, fontWeight: 700, color: AppColors.darkRed }}
+          >
+            Sair
+          </Button>
+        </>
+      }
+    >
+      <Typography>Suas respostas não serão salvas. Deseja realmente sair?</Typography>
+    </DialogFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { AppColors } from '../../../../core/theme/app_theme';
 import { alpha, useTheme } from '@mui/material/styles';
 import { sectionLetter, sectionPercent } from '../../domain/questionnaire_text';
 
@@ -13,7 +13,11 @@ export function SectionProgressIndicator({
 }) {
   const primary = useTheme().palette.primary.main;
   const colour = (k: number) =>
-    k < currentSection ? primary : k === currentSection ? alpha(primary, 0.5) : grey[300];
+    k < currentSection
+      ? primary
+      : k === currentSection
+        ? alpha(primary, 0.5)
+        : AppColors.fieldBorder;
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1 }}>
       <Box aria-hidden sx={{ display: 'flex', gap: '4px' }}>
@@ -26,7 +30,7 @@ export function SectionProgressIndicator({
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
-        <Typography sx={{ fontSize: 14, color: grey[700] }}>
+        <Typography sx={{ fontSize: 14, color: AppColors.darkGrey }}>
           {`Seção ${sectionLetter(currentSection)} de ${totalSections}`}
         </Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'primary.dark' }}>
@@ -83,7 +87,9 @@ export function SectionHeader({
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: 'primary.dark' }}>
           {title}
         </Typography>
-        {subtitle && <Typography sx={{ fontSize: 14, color: grey[700] }}>{subtitle}</Typography>}
+        {subtitle && (
+          <Typography sx={{ fontSize: 14, color: AppColors.darkGrey }}>{subtitle}</Typography>
+        )}
       </Box>
     </Box>
   );

@@ -52,9 +52,9 @@ async function openFromHome(page: Page): Promise<void> {
   await waitForPath(page, '/final-interview');
 }
 
-/** Taps the stage on its title: the row's middle may be its speaker button. */
+/** Taps the fifth stage of the journey, the final evaluation. */
 const tapStage = (page: Page) =>
-  button(page, 'Avaliação Final').getByText('Avaliação Final', { exact: true }).tap();
+  page.getByTestId('journey-step-5').locator('[data-row-action]').tap();
 
 async function start(page: Page): Promise<void> {
   await button(page, 'Iniciar Avaliação').tap();

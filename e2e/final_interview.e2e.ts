@@ -15,7 +15,6 @@ import {
   type ApiCall,
 } from './harness';
 import { startLoggedIn } from './session';
-import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -53,8 +52,9 @@ async function openFromHome(page: Page): Promise<void> {
   await waitForPath(page, '/final-interview');
 }
 
-/** Taps the stage on its title: the row's middle may be its speaker button. */
-const tapStage = (page: Page) => openStage(page, 'Avaliação Final');
+/** Taps the fifth stage of the journey, the final evaluation. */
+const tapStage = (page: Page) =>
+  page.getByTestId('journey-step-5').locator('[data-row-action]').tap();
 
 async function start(page: Page): Promise<void> {
   await button(page, 'Iniciar Avaliação').tap();
@@ -118,6 +118,17 @@ describe('final evaluation', () => {
     ).toBe('true');
     await expectAccessible(page, 'final evaluation: questionnaire');
     await screenshot(page, 'final-interview-part-1');
+    // The 36-pixel speaker answers taps within 48 by 48 around its middle.
+    const reach = await button(card(page, 'letras_faceis'), SPEAKER).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return [-23, 23].map((d) => [
+        el.contains(document.elementFromPoint(x + d, y)),
+        el.contains(document.elementFromPoint(x, y + d)),
+      ]);
+    });
+    expect(reach.flat()).toEqual([true, true, true, true]);
     await button(card(page, 'letras_faceis'), SPEAKER).tap();
     await waitForSpoken(
       page,

@@ -186,12 +186,12 @@ export const EvaluationColors = {
   good: '#1B5E20',
   neutral: '#A83A0A',
   poor: '#B71C1C',
-  done: '#2E7D32',
+  done: AppColors.darkGreen,
   /** Green text on a light tint of `done`. */
   doneText: '#1B5E20',
   /** Unchosen scale boxes and card borders. */
-  box: '#F5F5F5',
-  border: '#E0E0E0',
+  box: AppColors.screen,
+  border: AppColors.fieldBorder,
 } as const;
 
 /** Named colours of the post-test screens; text colours keep a 4.5:1 contrast on white. */

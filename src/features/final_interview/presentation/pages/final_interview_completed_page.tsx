@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { Speaker } from '../widgets/speaker';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';
 import { AveragesCard } from '../widgets/averages_card';
@@ -50,7 +50,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
           >
             {THANKS}
           </Typography>
-          <VoiceButton text={SPEECH} size={40} borderRadius={8} />
+          <Speaker text={SPEECH} size={40} />
         </Box>
         <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{TEXT}</Typography>
         {interview && typeof overall === 'number' && (

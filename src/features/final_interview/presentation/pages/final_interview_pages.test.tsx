@@ -92,7 +92,6 @@ function show(page: React.ReactElement) {
   );
 }
 
-
 describe('FinalInterviewIntroPage', () => {
   it('shows the numbers and the count of earlier evaluations once loaded', async () => {
     show(<FinalInterviewIntroPage />);
@@ -167,7 +166,10 @@ describe('FinalInterviewQuestionnairePage', () => {
     await act(() => bloc.settle());
     expect(next).toBeEnabled();
     expect(screen.getByText('2 de 2 respondidas')).toBeInTheDocument();
-    expect(within(q2).getByRole('button', { name: /^2 - / })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(q2).getByRole('button', { name: /^2 - / })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 
   it('shows eleven boxes for 0 to 10 with the end labels, and keeps the comment when going back', async () => {

@@ -221,14 +221,15 @@ function QuestionnaireView({
           )}
         </Box>
       </Box>
-      <ExitDialog
-        open={exitOpen}
-        onStay={() => setExitOpen(false)}
-        onLeave={() => {
-          setExitOpen(false);
-          navigation.go('/home');
-        }}
-      />
+      {exitOpen && (
+        <ExitDialog
+          onStay={() => setExitOpen(false)}
+          onLeave={() => {
+            setExitOpen(false);
+            navigation.go('/home');
+          }}
+        />
+      )}
     </Box>
   );
 }

@@ -9,7 +9,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { Speaker } from './speaker';
 import { LottieAnimation } from './lottie_animation';
 
 const INTRO_TEXT =
@@ -50,7 +50,7 @@ export function IntroContent({
         <Typography component="h2" sx={{ flex: 1, fontSize: 22, fontWeight: 700 }}>
           Avaliação Final do Aplicativo
         </Typography>
-        <VoiceButton text={INTRO_SPEECH} size={40} borderRadius={8} />
+        <Speaker text={INTRO_SPEECH} size={40} />
       </Box>
       <Typography sx={{ color: 'text.secondary' }}>{INTRO_TEXT}</Typography>
       <InfoCard

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { Speaker } from './speaker';
 import type {
   FinalInterviewQuestion,
   LikertScale,
@@ -38,7 +38,7 @@ export function LikertQuestionWidget({
         <Typography id={labelId} sx={{ flex: 1, fontWeight: 500, fontSize: 17 }}>
           {`${questionNumber}. ${question.label}`}
         </Typography>
-        <VoiceButton text={likertSpeech(question, likertScale)} size={36} borderRadius={8} />
+        <Speaker text={likertSpeech(question, likertScale)} size={36} />
       </Box>
       <Box
         role="group"

@@ -101,6 +101,8 @@ describe('the seeded reading test', () => {
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-layout'))),
     ).resolves.toEqual(['picture', 'picture', 'picture', 'picture']);
     await option(page, 'MAÇÃ').click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'post-test-item-image-select-chosen');
     await button(page, /Confirmar/).click();
 
     // Input: an empty answer is refused; the keyboard's action key submits.
@@ -126,6 +128,8 @@ describe('the seeded reading test', () => {
     await showItem(page, 'Escolha a palavra que completa a frase.', 'completion-select');
     await option(page, 'BOLA').click();
     await expect(page.getByTestId('gap').textContent()).resolves.toBe('BOLA');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'post-test-item-completion-select-chosen');
     await button(page, /Confirmar/).click();
 
     // Content many: two pictures with their words.

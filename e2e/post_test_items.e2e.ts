@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  allowConsoleErrors,
   clearSpokenLog,
   screenshot,
   setupE2E,
@@ -14,7 +15,6 @@ import {
   waitForSpoken,
 } from './harness';
 import { startLoggedIn } from './session';
-import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -48,7 +48,8 @@ async function openReadingTest(page: Page): Promise<number> {
   // As a learner gets there: home, the post-test stage, the test's card, its intro.
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
-  await openStage(page, 'Pós-teste');
+  // The stage's action lies under the whole row; its middle holds the speaker, which only speaks.
+  await page.getByRole('button', { name: /^Pós-teste, / }).click({ position: { x: 12, y: 12 } });
   await waitForPath(page, '/post-tests');
   await page
     .getByRole('article', { name: READING_NAME })
@@ -100,6 +101,8 @@ describe('the seeded reading test', () => {
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-layout'))),
     ).resolves.toEqual(['picture', 'picture', 'picture', 'picture']);
     await option(page, 'MAÇÃ').click();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'post-test-item-image-select-chosen');
     await button(page, /Confirmar/).click();
 
     // Input: an empty answer is refused; the keyboard's action key submits.
@@ -125,6 +128,8 @@ describe('the seeded reading test', () => {
     await showItem(page, 'Escolha a palavra que completa a frase.', 'completion-select');
     await option(page, 'BOLA').click();
     await expect(page.getByTestId('gap').textContent()).resolves.toBe('BOLA');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'post-test-item-completion-select-chosen');
     await button(page, /Confirmar/).click();
 
     // Content many: two pictures with their words.
@@ -263,5 +268,32 @@ describe('the seeded reading test', () => {
     // Two of seven: 28.6 % by the server's count.
     await page.getByText('Bom trabalho!', { exact: true }).waitFor();
     await expect(page.getByText('29%', { exact: true }).count()).resolves.toBe(1);
+  });
+
+  test('a picture that cannot be had leaves its item answerable', async () => {
+    const page = e2e.page;
+    allowConsoleErrors(
+      page,
+      (p) => p.kind === 'console' && (p.url ?? '').endsWith('/storage/images/maca.png'),
+    );
+    await page.route('**/storage/images/maca.png', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openReadingTest(page);
+
+    await itemHeading(page, 'Veja a figura e leia a palavra.').waitFor();
+    await button(page, /Continuar/).click();
+    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await option(page, 'BOLA').click();
+    await button(page, /Confirmar/).click();
+    await showItem(page, 'Toque na figura da MAÇÃ.', 'image-select-broken-picture');
+    const states = () =>
+      page
+        .getByTestId('item-image')
+        .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('data-state')));
+    await expect.poll(states).toEqual(['loaded', 'failed', 'loaded', 'loaded']);
+    await option(page, 'MAÇÃ').click();
+    await button(page, /Confirmar/).click();
+    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
   });
 });

@@ -17,7 +17,6 @@ import {
   waitForSpoken,
 } from './harness';
 import { startLoggedIn } from './session';
-import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -42,9 +41,12 @@ const submissions = (page: Page) => {
   return sent;
 };
 
-/** The post-test stage of the home screen; its middle may be the speaker, which only speaks. */
+/** The post-test stage of the home screen: its action lies over the row, the speaker above it. */
 async function tapPostTestStage(page: Page): Promise<void> {
-  await openStage(page, 'Pós-teste');
+  const action = page.getByTestId('journey-step-4').locator('[data-row-action]');
+  // The stage opens once the learner's status is in.
+  await expect.poll(() => action.getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+  await action.click({ position: { x: 12, y: 12 } });
   await waitForPath(page, '/post-tests');
 }
 

@@ -199,21 +199,21 @@ export const PostTestColors = {
   /** The quiz symbols' circles and squares. */
   lightBlue: '#E3F2FD',
   greyText: '#616161',
-  cardBorder: '#E0E0E0',
+  cardBorder: AppColors.fieldBorder,
   /** The progress bar's track and the cells not reached. */
   lightGrey: '#EEEEEE',
   mutedGrey: '#9E9E9E',
   doneCell: '#66BB6A',
   /** Passed, correct answers, the best result. */
-  green: '#2E7D32',
-  greenTint: '#E8F5E9',
+  green: AppColors.darkGreen,
+  greenTint: AppColors.paleGreen,
   greenBorder: '#66BB6A',
   /** Not passed, the exit dialog's warning and "Sair". */
   orange: '#B45309',
   red: '#D32F2F',
   chip: '#F0F0F0',
   chipText: '#424242',
-  white: '#FFFFFF',
+  white: AppColors.white,
 } as const;
 
 /** Named colours of the lesson player (steps, progress cells, completed screen). */

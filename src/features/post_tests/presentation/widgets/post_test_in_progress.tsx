@@ -86,7 +86,7 @@ export function TestInProgress({
           </Button>
         </CenteredMessage>
       )}
-      <ExitDialog open={exitOpen} onStay={stay} onLeave={leave} />
+      {exitOpen && <ExitDialog onStay={stay} onLeave={leave} />}
     </>
   );
 }

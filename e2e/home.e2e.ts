@@ -114,7 +114,7 @@ function encouragement(account: DemoAccount): string {
 describe('a new learner', () => {
   test.each([
     // The stand-in server already names the course's first lesson as the learner's position.
-    { source: 'as the stand-in server reports it', emptyStatus: false, lessons: 'As letras A e E' },
+    { source: 'as the stand-in server reports it', emptyStatus: false, lessons: 'Conheça as vogais' },
     // A record without "status": nothing done and no position in the course.
     { source: 'with an empty status', emptyStatus: true, lessons: '0/0 concluídas' },
   ])(

@@ -125,14 +125,6 @@ export class ProgressSaveQueue {
     }
   }
 
-  /** Drops every queued save and stops retrying. */
-  clear(): void {
-    for (const entry of this.entries.values())
-      this.settle(entry, entry.seq, new OwnerChangedError());
-    this.entries.clear();
-    this.stopTimer();
-  }
-
   private async ownerNow(): Promise<string | null> {
     try {
       return await this.currentOwner();
@@ -211,10 +203,5 @@ export class ProgressSaveQueue {
       this.timer = null;
       this.retryFailed();
     }, delay);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -4,9 +4,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LockIcon from '@mui/icons-material/Lock';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
-import { useId } from 'react';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { RowControl, TappableRow } from '../../../../core/widgets/tappable_row';
 import type { Lesson } from '../../domain/entities/module';
 import { fraction, type ModuleColor } from './module_colors';
 import { ModuleSpeaker } from './module_speaker';
@@ -32,13 +32,6 @@ export function lessonBadge(lesson: Lesson): string | null {
   }
   return null;
 }
-
-const STATUS_TEXT: Record<LessonLook, string> = {
-  completed: 'concluída',
-  locked: 'bloqueada',
-  notStarted: 'não iniciada',
-  inProgress: 'em andamento',
-};
 
 function StatusBox({
   lesson,
@@ -125,16 +118,18 @@ export interface LessonRowProps {
  * the tappable part.
  */
 export function LessonRow({ lesson, lessonNumber, color, isLast, onOpen }: LessonRowProps) {
-  const titleId = useId();
   const look = lessonLook(lesson);
   const locked = lesson.isLocked;
   const showBar =
     lesson.stepsCount > 0 && lesson.completedSteps > 0 && !lesson.isCompleted && !locked;
-  const EndIcon = lesson.isCompleted
-    ? ReplayIcon
+  const endIconName = lesson.isCompleted
+    ? 'replay'
     : lesson.completedSteps < 1
-      ? ChevronRightIcon
-      : PlayArrowIcon;
+      ? 'chevron'
+      : 'play';
+  const EndIcon = { replay: ReplayIcon, chevron: ChevronRightIcon, play: PlayArrowIcon }[
+    endIconName
+  ];
   const accent = locked ? C.lockedChevron : color.main;
 
   return (
@@ -142,81 +137,72 @@ export function LessonRow({ lesson, lessonNumber, color, isLast, onOpen }: Lesso
       component="li"
       data-testid="lesson-row"
       data-lesson-id={lesson.id}
-      sx={{ listStyle: 'none', position: 'relative' }}
+      sx={{ listStyle: 'none' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, minHeight: 64 }}>
-        <ButtonBase
-          aria-labelledby={titleId}
-          aria-description={`Lição ${lessonNumber}, ${STATUS_TEXT[look]}`}
-          disabled={locked}
-          onClick={() => onOpen(lesson)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 0,
-            '&.Mui-disabled': { pointerEvents: 'none' },
-          }}
-        />
-        <StatusBox lesson={lesson} lessonNumber={lessonNumber} color={color} />
-        <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              columnGap: 1,
-              rowGap: 0.5,
-              minWidth: 0,
-            }}
-          >
-            <Typography
-              id={titleId}
+      <TappableRow
+        label={lesson.name}
+        onTap={locked ? null : () => onOpen(lesson)}
+        data={{ 'data-look': look }}
+      >
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, minHeight: 64 }}
+        >
+          <StatusBox lesson={lesson} lessonNumber={lessonNumber} color={color} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
               sx={{
-                fontWeight: 600,
-                fontSize: 16,
-                color: locked ? C.lockedIcon : 'text.primary',
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                columnGap: 1,
+                rowGap: 0.5,
                 minWidth: 0,
               }}
             >
-              {lesson.name}
-            </Typography>
-            <Badge lesson={lesson} color={color} />
+              <Typography
+                sx={{
+                  fontWeight: 600,
+                  fontSize: 16,
+                  color: locked ? C.lockedIcon : 'text.primary',
+                  minWidth: 0,
+                }}
+              >
+                {lesson.name}
+              </Typography>
+              <Badge lesson={lesson} color={color} />
+            </Box>
+            {lesson.description !== null && (
+              <Typography noWrap sx={{ fontSize: 13, color: C.greyText }}>
+                {lesson.description}
+              </Typography>
+            )}
+            {showBar && (
+              <LinearProgress
+                variant="determinate"
+                aria-label={`Passos feitos de ${lesson.name}`}
+                value={fraction(lesson.completedSteps, lesson.stepsCount) * 100}
+                sx={{
+                  mt: 0.75,
+                  height: 4,
+                  borderRadius: 2,
+                  bgcolor: C.lockedBox,
+                  '& .MuiLinearProgress-bar': { bgcolor: color.main },
+                }}
+              />
+            )}
           </Box>
-          {lesson.description !== null && (
-            <Typography noWrap sx={{ fontSize: 13, color: C.greyText }}>
-              {lesson.description}
-            </Typography>
-          )}
-          {showBar && (
-            <LinearProgress
-              variant="determinate"
-              aria-label={`Passos feitos de ${lesson.name}`}
-              value={fraction(lesson.completedSteps, lesson.stepsCount) * 100}
-              sx={{
-                mt: 0.75,
-                height: 4,
-                borderRadius: 2,
-                bgcolor: C.lockedBox,
-                '& .MuiLinearProgress-bar': { bgcolor: color.main },
-              }}
+          <RowControl>
+            <ModuleSpeaker
+              text={lesson.name}
+              size={36}
+              backgroundColor={C.white}
+              iconColor={color.main}
+              borderRadius={8}
             />
-          )}
+          </RowControl>
+          <EndIcon data-testid="lesson-end-icon" data-icon={endIconName} sx={{ color: accent }} />
         </Box>
-        <ModuleSpeaker
-          text={lesson.name}
-          size={36}
-          backgroundColor={C.white}
-          iconColor={color.main}
-          borderRadius={8}
-        />
-        <EndIcon
-          data-testid="lesson-end-icon"
-          data-icon={
-            EndIcon === ReplayIcon ? 'replay' : EndIcon === ChevronRightIcon ? 'chevron' : 'play'
-          }
-          sx={{ color: accent, pointerEvents: 'none' }}
-        />
-      </Box>
+      </TappableRow>
       {!isLast && <Box aria-hidden sx={{ ml: '68px', borderBottom: `1px solid ${C.divider}` }} />}
     </Box>
   );

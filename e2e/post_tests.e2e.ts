@@ -63,6 +63,8 @@ async function openIntro(page: Page, email: string): Promise<void> {
   await openList(page, email);
   await button(card(page, WORDS_NAME), 'Iniciar Teste').click();
   await waitForPath(page, `/post-test/${WORDS_TEST}`);
+  // The list stays drawn until the player's screen is ready.
+  await page.getByRole('heading', { level: 1, name: WORDS_NAME }).waitFor();
   await button(page, /Iniciar Teste/).waitFor();
 }
 
@@ -81,6 +83,8 @@ describe('a whole run', () => {
     const page = e2e.page;
     await openList(page, 'licoes@lumo.app');
     const words = card(page, WORDS_NAME);
+    // The cards come with the server's answer.
+    await words.waitFor();
     await expect(words.getByText('3 questões').count()).resolves.toBe(1);
     await expect(words.getByText('0 tentativa(s)').count()).resolves.toBe(1);
     await expect(words.getByText(/Melhor resultado/).count()).resolves.toBe(0);

@@ -203,7 +203,8 @@ describe('pre-test', () => {
     );
     await start(page);
     await heading(page, 'Erro ao carregar pré-teste').waitFor();
-    const message = 'Erro ao obter pré-teste: HttpClientError: Request failed with status code 500';
+    const message =
+      'Erro ao obter pré-teste: HttpClientError (status 500): Request failed with status code 500';
     await page.locator('main').getByText(message).waitFor();
     await expect.poll(() => snackbar(page).textContent()).toBe(message);
     await expectAccessible(page, 'pre-test load error');
@@ -254,7 +255,9 @@ describe('pre-test', () => {
 
     await heading(page, 'Erro').waitFor();
     await page
-      .getByText('Erro ao enviar pré-teste: HttpClientError: Request failed with status code 503')
+      .getByText(
+        'Erro ao enviar pré-teste: HttpClientError (status 503): Request failed with status code 503',
+      )
       .waitFor();
     await expectAccessible(page, 'pre-test submission error');
     await screenshot(page, 'pretest-submit-error');

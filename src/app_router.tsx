@@ -291,7 +291,8 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   }, [appRouter]);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
-      <RouterProvider router={appRouter.router} />
+      {/* A screen whose code is still loading shows its spinner at once, not the screen left behind. */}
+      <RouterProvider router={appRouter.router} useTransitions={false} />
     </NavigationContext.Provider>
   );
 }

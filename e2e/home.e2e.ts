@@ -51,7 +51,9 @@ const getUserCalls = (calls: ApiCall[]) =>
 /** Taps a stage on its title: the row's middle may be its speaker button, which only speaks. */
 /** The button that opens a stage; it lies over the whole row, its speaker above it. */
 const rowAction = (page: Page, n: number) => row(page, n).locator('[data-row-action]');
-const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap();
+// On the badge: the middle of a row may lie under its speaker's touch area.
+const ON_BADGE = { position: { x: 24, y: 24 } };
+const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap(ON_BADGE);
 
 /** Starts logged in; the login screen the app opens on sends the learner home. */
 async function openHome(page: Page, email = DEMO_EMAIL): Promise<DemoLogin> {
@@ -200,7 +202,7 @@ describe('a learner in the middle of the course', () => {
     await journeyShown(page);
     const historyBefore = await page.evaluate(() => history.length);
 
-    await open(page).tap();
+    await open(page).tap(ON_BADGE);
     await waitForPath(page, '/lesson/12');
     await page.getByRole('heading', { level: 1, name: 'LUMO - Revisão das vogais' }).waitFor();
     await page.getByTestId('step-counter').waitFor();

@@ -167,6 +167,7 @@ function RouteErrorPage() {
   return (
     <RedirectGate>
       <Box
+        component="main"
         sx={{
           minHeight: '100vh',
           display: 'flex',

@@ -21,21 +21,24 @@ export function LoginPage() {
     <Box component="main" sx={{ minHeight: '100dvh', p: 3 }}>
       <Box sx={{ maxWidth: 480, mx: 'auto' }}>
         <Box sx={{ height: 40 }} />
-        {/* A plain img: Box would take width and height as styles, not as the image's size. */}
-        <img
-          src={APP_TITLE_IMAGE}
-          alt="LUMO"
-          width={600}
-          height={570}
-          style={{
-            display: 'block',
-            width: 'auto',
-            height: 220,
-            maxWidth: '100%',
-            objectFit: 'contain',
-            margin: '0 auto',
-          }}
-        />
+        {/* The title image is the screen's heading. A plain img: Box would take width and
+            height as styles, not as the image's size. */}
+        <Box component="h1" sx={{ m: 0 }}>
+          <img
+            src={APP_TITLE_IMAGE}
+            alt="LUMO"
+            width={600}
+            height={570}
+            style={{
+              display: 'block',
+              width: 'auto',
+              height: 220,
+              maxWidth: '100%',
+              objectFit: 'contain',
+              margin: '0 auto',
+            }}
+          />
+        </Box>
         <Box sx={{ height: 48 }} />
         <LoginForm
           isLoading={isLoading}

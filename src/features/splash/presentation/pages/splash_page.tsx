@@ -43,6 +43,7 @@ export function SplashPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         position: 'fixed',
         inset: 0,
@@ -53,21 +54,34 @@ export function SplashPage() {
         overflow: 'hidden',
       }}
     >
-      {/* The same box as index.html's copy, so the hand-over does not move it. */}
-      <img
-        src={SPLASH_IMAGE}
-        alt="LUMO"
-        width={600}
-        height={600}
-        style={{
-          display: 'block',
-          width: 'auto',
-          height: 'auto',
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
+      {/* The image is the screen's title, in the same box as index.html's copy, so the
+          hand-over does not move it. */}
+      <Box
+        component="h1"
+        sx={{
+          m: 0,
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
-      />
+      >
+        <img
+          src={SPLASH_IMAGE}
+          alt="LUMO"
+          width={600}
+          height={600}
+          style={{
+            display: 'block',
+            width: 'auto',
+            height: 'auto',
+            maxWidth: '100%',
+            maxHeight: '100%',
+            objectFit: 'contain',
+          }}
+        />
+      </Box>
     </Box>
   );
 }

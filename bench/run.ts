@@ -3,7 +3,9 @@
  *  - gzipped size of the JS and CSS that dist/index.html loads (entry, modulepreloads,
  *    stylesheets), against the JS budget;
  *  - time from navigation to the splash image being painted in headless Chromium with the
- *    CPU slowed 4×, a phone-sized window and an empty cache, median of 5 runs.
+ *    CPU slowed 4×, a phone-sized window and an empty cache, median of 5 runs;
+ *  - in the seeded lesson, CPU slowed 4×: tap on "Confirmar" or "Continuar" to the next step
+ *    painted (median, against 100 ms), and the JS heap's growth over 200 step moves (against 5 MB).
  * It reports; it does not fail on a number over budget.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -12,12 +14,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { DIST_DIR, initScript, launchBrowser, newPhoneContext, startServer } from '../e2e/browser';
 import { findChromium, CHROMIUM_INSTALL_HINT } from '../e2e/find_chromium.mjs';
+import { measureLessonMoves } from './lesson_moves';
 
 const JS_BUDGET_BYTES = 250_000;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_PATH = '/assets/images/splash.png';
 const RUN_TIMEOUT_MS = 30_000;
+const MOVE_BUDGET_MS = 100;
+const HEAP_BUDGET_MB = 5;
 
 interface Asset {
   kind: 'JS' | 'CSS';
@@ -68,20 +73,30 @@ function gzipSize(path: string): number {
 function watchSplashPaint(splashPath: string): void {
   const w = window as unknown as { __splashPaint?: number; __splashDrawn?: number };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as Array<PerformanceEntry & { url?: string; renderTime?: number; loadTime?: number }>) {
-      if (w.__splashPaint === undefined && entry.url && new URL(entry.url).pathname === splashPath) {
+    for (const entry of list.getEntries() as Array<
+      PerformanceEntry & { url?: string; renderTime?: number; loadTime?: number }
+    >) {
+      if (
+        w.__splashPaint === undefined &&
+        entry.url &&
+        new URL(entry.url).pathname === splashPath
+      ) {
         w.__splashPaint = entry.renderTime || entry.loadTime || entry.startTime;
       }
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   // For a splash that is not the largest paint: the first frame after the image is decoded.
   const find = () => {
-    const img = [...document.images].find((i) => new URL(i.src, location.href).pathname === splashPath);
+    const img = [...document.images].find(
+      (i) => new URL(i.src, location.href).pathname === splashPath,
+    );
     if (!img) return requestAnimationFrame(find);
     img
       .decode()
       .catch(() => undefined)
-      .then(() => requestAnimationFrame(() => setTimeout(() => (w.__splashDrawn ??= performance.now()))));
+      .then(() =>
+        requestAnimationFrame(() => setTimeout(() => (w.__splashDrawn ??= performance.now()))),
+      );
   };
   requestAnimationFrame(find);
 }
@@ -95,7 +110,11 @@ async function measureOnce(browser: Browser, baseUrl: string, staticPaths: Set<s
     page.on('request', (request) => {
       const url = new URL(request.url());
       const kind = request.resourceType();
-      if ((kind === 'script' || kind === 'stylesheet') && url.origin === baseUrl && !staticPaths.has(url.pathname)) {
+      if (
+        (kind === 'script' || kind === 'stylesheet') &&
+        url.origin === baseUrl &&
+        !staticPaths.has(url.pathname)
+      ) {
         extra.add(url.pathname);
       }
     });
@@ -136,20 +155,27 @@ function median(values: number[]): number {
 
 async function main() {
   const indexFile = join(DIST_DIR, 'index.html');
-  if (!existsSync(indexFile)) throw new Error(`${indexFile} is missing: run \`npm run build\` first`);
+  if (!existsSync(indexFile))
+    throw new Error(`${indexFile} is missing: run \`npm run build\` first`);
 
   const files = firstScreenFiles(readFileSync(indexFile, 'utf8'));
   const assets: Asset[] = files.map((f) => ({ ...f, gzipBytes: gzipSize(f.path) }));
-  const total = (kind: Asset['kind']) => assets.filter((a) => a.kind === kind).reduce((s, a) => s + a.gzipBytes, 0);
+  const total = (kind: Asset['kind']) =>
+    assets.filter((a) => a.kind === kind).reduce((s, a) => s + a.gzipBytes, 0);
   const jsTotal = total('JS');
 
   console.log('First screen, as dist/index.html loads it (gzip -9, 1 kB = 1000 bytes):');
-  for (const a of assets) console.log(`  ${a.kind.padEnd(3)} ${a.path.padEnd(48)} ${kb(a.gzipBytes).padStart(10)}`);
-  console.log(`  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`);
+  for (const a of assets)
+    console.log(`  ${a.kind.padEnd(3)} ${a.path.padEnd(48)} ${kb(a.gzipBytes).padStart(10)}`);
+  console.log(
+    `  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`,
+  );
   console.log(`  CSS total ${kb(total('CSS'))}`);
 
   if (!findChromium()) {
-    console.log(`\nSplash paint time: not measured, Chromium was not found. ${CHROMIUM_INSTALL_HINT}`);
+    console.log(
+      `\nSplash paint time: not measured, Chromium was not found. ${CHROMIUM_INSTALL_HINT}`,
+    );
     return;
   }
   const server = await startServer();
@@ -158,18 +184,41 @@ async function main() {
     const staticPaths = new Set(files.map((f) => f.path));
     await measureOnce(browser, server.baseUrl, staticPaths); // warm-up, not counted
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, server.baseUrl, staticPaths));
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await measureOnce(browser, server.baseUrl, staticPaths));
 
     const extra = [...new Set(runs.flatMap((r) => r.extra))];
     if (extra.length) {
-      const bytes = extra.reduce((s, p) => s + (existsSync(join(DIST_DIR, p)) ? gzipSize(p) : 0), 0);
-      console.log(`  also requested before the splash was painted: ${extra.join(', ')} (${kb(bytes)})`);
+      const bytes = extra.reduce(
+        (s, p) => s + (existsSync(join(DIST_DIR, p)) ? gzipSize(p) : 0),
+        0,
+      );
+      console.log(
+        `  also requested before the splash was painted: ${extra.join(', ')} (${kb(bytes)})`,
+      );
     }
     const times = runs.map((r) => r.ms);
-    const how = runs.every((r) => r.how === 'lcp') ? 'paint timing' : 'first frame after decoding, where paint timing gave none';
+    const how = runs.every((r) => r.how === 'lcp')
+      ? 'paint timing'
+      : 'first frame after decoding, where paint timing gave none';
     console.log(
       `\nSplash image painted after navigation (${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} runs, ${how}):` +
         `\n  ${times.map((t) => `${Math.round(t)} ms`).join(', ')}; median ${Math.round(median(times))} ms`,
+    );
+
+    const lesson = await measureLessonMoves(browser, server.baseUrl, CPU_SLOWDOWN);
+    const moveMedian = median(lesson.moveMs);
+    const growthMb = lesson.heapGrowthBytes / 1_000_000;
+    console.log(
+      `\nLesson step moves (${CPU_SLOWDOWN}× CPU slowdown, seeded lesson, ${lesson.moveMs.length} button moves):` +
+        `\n  tap to next step painted: median ${Math.round(moveMedian)} ms, ` +
+        `slowest ${Math.round(Math.max(...lesson.moveMs))} ms (budget ${MOVE_BUDGET_MS} ms): ` +
+        `${moveMedian <= MOVE_BUDGET_MS ? 'OK' : 'OVER'}` +
+        `\n    (medians: tap to click ${Math.round(lesson.parts.tapToClick)} ms, click to new step in the page ` +
+        `${Math.round(lesson.parts.clickToDom)} ms, to its frame ${Math.round(lesson.parts.domToFrame)} ms, ` +
+        `frame to painted ${Math.round(lesson.parts.frameToPaint)} ms)` +
+        `\n  JS heap over ${lesson.moves} moves, after garbage collection: ${growthMb >= 0 ? '+' : ''}${growthMb.toFixed(2)} MB ` +
+        `(budget < ${HEAP_BUDGET_MB} MB): ${growthMb < HEAP_BUDGET_MB ? 'OK' : 'OVER'}`,
     );
   } finally {
     await browser.close();

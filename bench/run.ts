@@ -3,6 +3,8 @@
  *  - gzipped size of the JS and CSS that dist/index.html loads (entry, modulepreloads,
  *    stylesheets), against the JS budget;
  *  - first load on a slow phone (see first_load.ts): first paint, login form, returning learner.
+ *  - in the seeded lesson, CPU slowed 4×: tap on "Confirmar" or "Continuar" to the next step
+ *    painted (median, against 100 ms), and the JS heap's growth over 200 step moves (against 5 MB).
  * It reports; it does not fail on a number over budget.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -10,10 +12,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST_DIR, launchBrowser, startServer } from '../e2e/browser';
 import { findChromium, CHROMIUM_INSTALL_HINT } from '../e2e/find_chromium.mjs';
-import { benchFirstLoad } from './first_load';
+import { benchFirstLoad, CPU_SLOWDOWN, median } from './first_load';
+import { measureLessonMoves } from './lesson_moves';
 
 const JS_BUDGET_BYTES = 250_000;
 const RUNS = 5;
+const MOVE_BUDGET_MS = 100;
+const HEAP_BUDGET_MB = 5;
 
 interface Asset {
   kind: 'JS' | 'CSS';
@@ -87,6 +92,21 @@ async function main() {
   const browser = await launchBrowser();
   try {
     await benchFirstLoad(browser, server.baseUrl, RUNS);
+
+    const lesson = await measureLessonMoves(browser, server.baseUrl, CPU_SLOWDOWN);
+    const moveMedian = median(lesson.moveMs);
+    const growthMb = lesson.heapGrowthBytes / 1_000_000;
+    console.log(
+      `\nLesson step moves (${CPU_SLOWDOWN}× CPU slowdown, seeded lesson, ${lesson.moveMs.length} button moves):` +
+        `\n  tap to next step painted: median ${Math.round(moveMedian)} ms, ` +
+        `slowest ${Math.round(Math.max(...lesson.moveMs))} ms (budget ${MOVE_BUDGET_MS} ms): ` +
+        `${moveMedian <= MOVE_BUDGET_MS ? 'OK' : 'OVER'}` +
+        `\n    (medians: tap to click ${Math.round(lesson.parts.tapToClick)} ms, click to new step in the page ` +
+        `${Math.round(lesson.parts.clickToDom)} ms, to its frame ${Math.round(lesson.parts.domToFrame)} ms, ` +
+        `frame to painted ${Math.round(lesson.parts.frameToPaint)} ms)` +
+        `\n  JS heap over ${lesson.moves} moves, after garbage collection: ${growthMb >= 0 ? '+' : ''}${growthMb.toFixed(2)} MB ` +
+        `(budget < ${HEAP_BUDGET_MB} MB): ${growthMb < HEAP_BUDGET_MB ? 'OK' : 'OVER'}`,
+    );
   } finally {
     await browser.close();
     await server.close();

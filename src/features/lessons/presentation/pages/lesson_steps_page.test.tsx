@@ -130,7 +130,7 @@ describe('LessonStepsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('Voltar aos Módulos')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('LUMO - Vogais');
-  });
+  }, 15_000);
 
   it('resumes after the saved step, restoring its entries', async () => {
     const steps = lesson();

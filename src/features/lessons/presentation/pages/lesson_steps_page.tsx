@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
@@ -82,15 +82,16 @@ function LessonStepsView({ lessonId, lessonName }: PageProps) {
   });
 }
 
-function LessonAppBar({
-  title,
-  onBack,
-  trailing,
-}: {
+type AppBarProps = {
   title: string;
   onBack?: () => void;
-  trailing?: ReactNode;
-}) {
+  /** The step counter, "3/12", when both are given. */
+  current?: number;
+  total?: number;
+};
+
+// Drawn again only when its own props change, not on every answer.
+const LessonAppBar = memo(function LessonAppBar({ title, onBack, current, total }: AppBarProps) {
   return (
     <AppBar
       position="static"
@@ -128,11 +129,15 @@ function LessonAppBar({
         >
           {title}
         </Typography>
-        {trailing ?? <Box sx={{ width: 48 }} />}
+        {current !== undefined && total !== undefined ? (
+          <StepCounter current={current} total={total} />
+        ) : (
+          <Box sx={{ width: 48 }} />
+        )}
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 function Screen({ children }: { children: ReactNode }) {
   return (
@@ -247,7 +252,8 @@ function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title:
       <LessonAppBar
         title={title}
         onBack={openExit}
-        trailing={<StepCounter current={currentStepIndex + 1} total={steps.length} />}
+        current={currentStepIndex + 1}
+        total={steps.length}
       />
       <LessonProgressBar
         currentIndex={currentStepIndex}

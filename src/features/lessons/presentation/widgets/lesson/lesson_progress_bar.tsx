@@ -3,7 +3,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { Box, ButtonBase, LinearProgress } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { LessonStepType, type LessonStep } from '../../../domain/entities/lesson_step';
 
@@ -21,17 +21,33 @@ type Props = {
 };
 
 /** The lesson's bar and its row of step cells; only steps with an entry can be opened. */
-export function LessonProgressBar({ currentIndex, totalSteps, steps, hasEntry, onStepTap }: Props) {
+export const LessonProgressBar = memo(function LessonProgressBar({
+  currentIndex,
+  totalSteps,
+  steps,
+  hasEntry,
+  onStepTap,
+}: Props) {
   const value = totalSteps > 0 ? Math.min(100, ((currentIndex + 1) / totalSteps) * 100) : 0;
   const row = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Keep the current cell in view when the row is wider than the screen.
-    const cell = row.current?.querySelector<HTMLElement>('[data-current="true"]');
-    const container = row.current;
-    if (!cell || !container || container.scrollWidth <= container.clientWidth) return;
-    const left = cell.offsetLeft - (container.clientWidth - cell.offsetWidth) / 2;
-    container.scrollTo({ left: Math.max(0, left) });
+    // Keep the current cell in view when the row is wider than the screen. Measured after the
+    // new step is painted: reading the row's size earlier would hold the paint back.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const container = row.current;
+        const cell = container?.querySelector<HTMLElement>('[data-current="true"]');
+        if (!cell || !container || container.scrollWidth <= container.clientWidth) return;
+        const left = cell.offsetLeft - (container.clientWidth - cell.offsetWidth) / 2;
+        container.scrollTo({ left: Math.max(0, left) });
+      }, 0);
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [currentIndex]);
 
   return (
@@ -73,7 +89,7 @@ export function LessonProgressBar({ currentIndex, totalSteps, steps, hasEntry, o
       </Box>
     </Box>
   );
-}
+});
 
 type CellProps = {
   index: number;
@@ -83,7 +99,7 @@ type CellProps = {
   onTap: (index: number) => void;
 };
 
-function StepCell({ index, step, current, done, onTap }: CellProps) {
+const StepCell = memo(function StepCell({ index, step, current, done, onTap }: CellProps) {
   const isActivity = step.type === LessonStepType.activity;
   const KindIcon = isActivity ? EditNoteIcon : MenuBookIcon;
   const look = (theme: Theme) => ({
@@ -143,4 +159,4 @@ function StepCell({ index, step, current, done, onTap }: CellProps) {
       )}
     </Box>
   );
-}
+});

@@ -1,6 +1,14 @@
 import { keyframes } from '@emotion/react';
-import { Box, Button, Card, Typography, useMediaQuery } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Box, Button, Card, Typography } from '@mui/material';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Haptics } from '../../../../../core/platform/haptics';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../../core/widgets/app_snackbar';
@@ -10,8 +18,20 @@ import { useService } from '../../../../../core/di/use_service';
 /** Below this height (CSS px) the steps draw smaller type, buttons and gaps. */
 export const SMALL_SCREEN_HEIGHT = 700;
 
+const SMALL_QUERY = `(max-height: ${SMALL_SCREEN_HEIGHT - 0.02}px)`;
+let smallQuery: MediaQueryList | null = null;
+/** null where the page cannot ask (test environments without media queries). */
+const querySmall = (): MediaQueryList | null =>
+  (smallQuery ??= typeof window.matchMedia === 'function' ? window.matchMedia(SMALL_QUERY) : null);
+const subscribeSmall = (notify: () => void) => {
+  const query = querySmall();
+  query?.addEventListener('change', notify);
+  return () => query?.removeEventListener('change', notify);
+};
+
+/** One shared query for every part of a step (each step draws many parts). */
 export function useSmallScreen(): boolean {
-  return useMediaQuery(`(max-height: ${SMALL_SCREEN_HEIGHT - 0.02}px)`, { noSsr: true });
+  return useSyncExternalStore(subscribeSmall, () => querySmall()?.matches ?? false);
 }
 
 /**
@@ -191,6 +211,8 @@ export function StepButton({
       variant={variant}
       onClick={onClick}
       disabled={disabled}
+      // The tap moves to another step at once: a ripple would only cost the move time.
+      disableRipple
       startIcon={iconAfter ? undefined : icon}
       endIcon={iconAfter ? icon : undefined}
       sx={{
@@ -204,6 +226,12 @@ export function StepButton({
             }
           : {}),
         '&.Mui-disabled': { boxShadow: 'none' },
+        '&:active': { filter: 'brightness(0.9)' },
+        '&.Mui-focusVisible': {
+          outline: '3px solid',
+          outlineColor: 'primary.dark',
+          outlineOffset: 2,
+        },
       }}
     >
       {label}

@@ -47,6 +47,12 @@ async function settingsShown(page: Page): Promise<void> {
 }
 
 /** Every screen the app has today, each reached the way a learner reaches it. */
+/** A stage's screen is up once its heading shows and its data has arrived. */
+async function screenDrawn(page: Page): Promise<void> {
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
 const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
   [
     'splash',
@@ -75,7 +81,7 @@ const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
   ],
   ['profile', profileShown],
   ['voice settings', settingsShown],
-  // The stand-ins for the screens still to come, reached from home as a learner reaches them.
+  // Each stage's first screen, reached from home as a learner reaches it.
   ...(
     [
       ['/initial-interview', 1],
@@ -84,7 +90,7 @@ const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
       ['/final-interview', 5],
     ] as const
   ).map(([path, stage]): [string, (page: Page) => Promise<void>] => [
-    `placeholder ${path}`,
+    `stage ${path}`,
     async (page) => {
       await startLoggedIn(e2e, { page, email: BETA_EMAIL });
       await page.goto(e2e.url('/home'));
@@ -95,24 +101,25 @@ const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
         .locator('[data-row-action]')
         .tap({ position: { x: 24, y: 24 } });
       await waitForPath(page, path);
-      await page.getByTestId('route-name').waitFor();
+      await screenDrawn(page);
     },
   ]),
   [
-    'placeholder /modules',
+    'modules',
     async (page) => {
       await homeLoaded(page);
       await button(page, 'Módulos').tap();
       await waitForPath(page, '/modules');
-      await page.getByTestId('route-name').waitFor();
+      await screenDrawn(page);
     },
   ],
   [
-    'placeholder /lesson/:id',
+    'lesson',
     async (page) => {
       await homeLoaded(page);
       await button(page, 'Continuar').tap();
-      await page.getByTestId('route-args').waitFor();
+      await page.waitForURL(/\/lesson\/\d+$/);
+      await screenDrawn(page);
     },
   ],
   [

@@ -15,6 +15,7 @@ import {
   type ApiCall,
 } from './harness';
 import { startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -53,8 +54,7 @@ async function openFromHome(page: Page): Promise<void> {
 }
 
 /** Taps the fifth stage of the journey, the final evaluation. */
-const tapStage = (page: Page) =>
-  page.getByTestId('journey-step-5').locator('[data-row-action]').tap();
+const tapStage = (page: Page) => openStage(page, 'Avaliação Final');
 
 async function start(page: Page): Promise<void> {
   await button(page, 'Iniciar Avaliação').tap();

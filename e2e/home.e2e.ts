@@ -53,7 +53,8 @@ const getUserCalls = (calls: ApiCall[]) =>
 const rowAction = (page: Page, n: number) => row(page, n).locator('[data-row-action]');
 // On the badge: the middle of a row may lie under its speaker's touch area.
 const ON_BADGE = { position: { x: 24, y: 24 } };
-const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap(ON_BADGE);
+const tapStage = (page: Page, title: string) =>
+  rowAction(page, TITLES.indexOf(title) + 1).tap(ON_BADGE);
 
 /** Starts logged in; the login screen the app opens on sends the learner home. */
 async function openHome(page: Page, email = DEMO_EMAIL): Promise<DemoLogin> {
@@ -116,7 +117,11 @@ function encouragement(account: DemoAccount): string {
 describe('a new learner', () => {
   test.each([
     // The stand-in server already names the course's first lesson as the learner's position.
-    { source: 'as the stand-in server reports it', emptyStatus: false, lessons: 'Conheça as vogais' },
+    {
+      source: 'as the stand-in server reports it',
+      emptyStatus: false,
+      lessons: 'Conheça as vogais',
+    },
     // A record without "status": nothing done and no position in the course.
     { source: 'with an empty status', emptyStatus: true, lessons: '0/0 concluídas' },
   ])(

@@ -17,6 +17,7 @@ import {
 } from './harness';
 import { DEMO_PASSWORD } from '../server/seed';
 import { startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -60,7 +61,7 @@ async function openIntro(page: Page, email?: string) {
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
   // The row's action lies over the whole row, its speaker above it.
-  await page.getByTestId('journey-step-1').locator('[data-row-action]').click();
+  await openStage(page, 'Entrevista Inicial');
   await waitForPath(page, '/initial-interview');
   return login;
 }

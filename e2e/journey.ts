@@ -11,9 +11,12 @@ const STAGE_ROWS = {
 
 export type StageTitle = keyof typeof STAGE_ROWS;
 
-/** Taps a stage's row (not its speaker) once the home screen has drawn it. */
+/**
+ * Taps a stage's row once the home screen has drawn it, near its corner: the speaker beside the
+ * title has a touch area of its own that may reach the row's middle.
+ */
 export async function openStage(page: Page, title: StageTitle): Promise<void> {
   const row = page.getByTestId(`journey-step-${STAGE_ROWS[title]}`);
   await row.getByText(title, { exact: true }).waitFor();
-  await row.locator('[data-row-action]').click();
+  await row.locator('[data-row-action]').click({ position: { x: 12, y: 12 } });
 }

@@ -16,6 +16,7 @@ import {
   type ApiCall,
 } from './harness';
 import { readPreference, startLoggedIn } from './session';
+import { openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -37,7 +38,7 @@ async function openIntro(page: Page): Promise<void> {
   await page.goto(e2e.url('/login'));
   await waitForPath(page, '/home');
   // The row's own action, not its speaker button beside it.
-  await page.getByTestId('journey-step-2').locator('[data-row-action]').tap();
+  await openStage(page, 'Pré-teste');
   await waitForPath(page, '/pretest');
   await heading(page, 'Pré-teste').waitFor();
 }

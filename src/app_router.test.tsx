@@ -165,9 +165,9 @@ function start(path: string, state: AuthState, options: { keepEntry?: boolean } 
     window.history.replaceState(window.history.state, '', path);
   }
   const bloc = FakeAuthBloc.answering(state);
-  const appRouter = new AppRouter(bloc as unknown as AuthBloc);
+  const appRouter = new AppRouter(bloc);
   const view = render(
-    <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>
+    <BlocProvider type={AuthBloc} value={bloc}>
       <AppRouterView appRouter={appRouter} />
     </BlocProvider>,
   );

@@ -15,6 +15,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
+import { expectAccessible } from './axe';
 import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn, type DemoLogin } from './session';
 
 // A Brazilian learner's clock: the greeting follows the device's local hour, not UTC.
@@ -440,6 +441,7 @@ describe('layout on a phone', () => {
     await journeyShown(page);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home-mid-course');
+    await expectAccessible(page, 'home-mid-course');
 
     // Nothing is wider than the phone.
     const widths = await page.evaluate(() => ({
@@ -487,5 +489,6 @@ describe('layout on a phone', () => {
     await page.setViewportSize({ width: 390, height: fullHeight });
     await button(page, 'Continuar').waitFor();
     await screenshot(page, 'home-mid-course-full');
+    await expectAccessible(page, 'home-mid-course-full');
   });
 });

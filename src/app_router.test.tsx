@@ -183,6 +183,16 @@ const act_ = (fn: () => void) => act(() => fn());
 /** Lets the browser's history move (popstate) land and the router answer it. */
 async function historySettles() {
   await act(async () => {
+    // The move lands as a popstate event, later on a loaded machine; then the router answers.
+    await new Promise<void>((resolve) => {
+      const landed = () => {
+        clearTimeout(timer);
+        window.removeEventListener('popstate', landed);
+        resolve();
+      };
+      const timer = setTimeout(landed, 1_000);
+      window.addEventListener('popstate', landed);
+    });
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
 }

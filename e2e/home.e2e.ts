@@ -15,6 +15,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
+<<<<<<< ours
 import {
   AUTH_TOKEN_KEY,
   DEMO_EMAIL,
@@ -22,6 +23,10 @@ import {
   startLoggedIn,
   type DemoLogin,
 } from './session';
+=======
+import { expectAccessible } from './axe';
+import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn, type DemoLogin } from './session';
+>>>>>>> theirs
 
 // A Brazilian learner's clock: the greeting follows the device's local hour, not UTC.
 const e2e = setupE2E({ timezoneId: 'America/Sao_Paulo' });
@@ -488,6 +493,7 @@ describe('layout on a phone', () => {
     await journeyShown(page);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home-mid-course');
+    await expectAccessible(page, 'home-mid-course');
 
     // Nothing is wider than the phone.
     const widths = await page.evaluate(() => ({
@@ -541,5 +547,6 @@ describe('layout on a phone', () => {
     await page.setViewportSize({ width: 390, height: fullHeight });
     await button(page, 'Continuar').waitFor();
     await screenshot(page, 'home-mid-course-full');
+    await expectAccessible(page, 'home-mid-course-full');
   });
 });

@@ -15,7 +15,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
-<<<<<<< ours
+import { expectAccessible } from './axe';
 import {
   AUTH_TOKEN_KEY,
   DEMO_EMAIL,
@@ -23,10 +23,6 @@ import {
   startLoggedIn,
   type DemoLogin,
 } from './session';
-=======
-import { expectAccessible } from './axe';
-import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn, type DemoLogin } from './session';
->>>>>>> theirs
 
 // A Brazilian learner's clock: the greeting follows the device's local hour, not UTC.
 const e2e = setupE2E({ timezoneId: 'America/Sao_Paulo' });

@@ -48,8 +48,9 @@ const FEATURE_ROUTES: readonly FeatureRoute[][] = [
   postTestsRoutes,
 ];
 
-/** The screens the splash hands over to. */
-const FIRST_SCREENS: ReadonlySet<string> = new Set(['/login', '/home']);
+/** The screen the splash hands a new learner to; a returning one's is loaded once the stored login is found. */
+const FIRST_SCREEN = '/login';
+const HOME_SCREEN = '/home';
 
 const PRELOAD_DELAY_MS = 300;
 
@@ -60,7 +61,11 @@ export function preloadPages(): Promise<void> {
 
 /** Loads the code of the screens the splash may go to, while it shows. */
 export function preloadFirstScreens(): Promise<void> {
-  return preloadRoutes(FEATURE_ROUTES.flat().filter((entry) => FIRST_SCREENS.has(entry.path)));
+  return preloadPath(FIRST_SCREEN);
+}
+
+function preloadPath(path: string): Promise<void> {
+  return preloadRoutes(FEATURE_ROUTES.flat().filter((entry) => entry.path === path));
 }
 
 /** The screens a learner who is not logged in may see. */
@@ -263,6 +268,11 @@ export class AppRouter {
     );
     const refresh = new RouterRefreshStream(this.authBloc);
     refresh.addListener(() => navigation.checkRedirect());
+    // A learner found logged in goes home next: that screen's code, and only then.
+    refresh.addListener(() => {
+      if (this.authBloc.state instanceof AuthAuthenticated)
+        preloadPath(HOME_SCREEN).catch(() => {});
+    });
     this.built = { router, navigation, refresh };
     // "/" means the platform gave no location of its own.
     if (router.state.location.pathname === '/') navigation.go('/splash');

@@ -4,38 +4,32 @@ import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_p
 import { typedWordsMatch } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { SmallSpeaker } from './small_speaker';
-import { useWordFields } from './word_fields';
+import { useTypedWords } from './typed_answer_flow';
 
 /** Copy each word shown, all of them on one screen. */
 export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
   const payload = CopyPayload.fromJson(item.payload);
-  const { values, setValue, fieldRef, nextField } = useWordFields(
+  const { values, setValue, fieldRef, nextField, submit, message } = useTypedWords(
     payload.words.length,
     initialAnswer,
+    {
+      emptyMessage: 'Copie todas as palavras',
+      isCorrect: (typed) =>
+        typedWordsMatch(
+          typed,
+          CopyPayload.fromJson(item.payload).words.map((word) => word.text),
+        ),
+      onAnswer,
+      onNext,
+    },
   );
-
-  const submit = () => {
-    const typed = values.map((value) => value.trim());
-    if (typed.some((word) => word === '')) {
-      feedback.refuse('Copie todas as palavras');
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      const expected = CopyPayload.fromJson(item.payload).words.map((word) => word.text);
-      onAnswer(typed, typedWordsMatch(typed, expected));
-      onNext();
-    });
-  };
 
   return (
     <ItemFrame
       command={item.command}
-      message={feedback.messageView}
+      message={message}
       spokenText={payload.introAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >

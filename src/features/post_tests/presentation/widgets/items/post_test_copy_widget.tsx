@@ -6,25 +6,21 @@ import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { SmallSpeaker } from './small_speaker';
-import { useTypedWords } from './typed_answer_flow';
+import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
 
 /** Copy each word shown, all of them on one screen. */
 export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
   const payload = CopyPayload.fromJson(item.payload);
-  const { values, setValue, fieldRef, nextField, submit, message } = useTypedWords(
-    payload.words.length,
-    initialAnswer,
-    {
-      emptyMessage: 'Copie todas as palavras',
-      isCorrect: (typed) =>
-        typedWordsMatch(
-          typed,
-          CopyPayload.fromJson(item.payload).words.map((word) => word.text),
-        ),
-      onAnswer,
-      onNext,
-    },
-  );
+  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
+    emptyMessage: 'Copie todas as palavras',
+    isCorrect: (typed) =>
+      typedWordsMatch(
+        typed,
+        CopyPayload.fromJson(item.payload).words.map((word) => word.text),
+      ),
+    onAnswer,
+    onNext,
+  });
 
   return (
     <ItemFrame
@@ -34,28 +30,14 @@ export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: Wo
       action={<ItemButton kind="confirm" onClick={submit} />}
     >
       {payload.words.map((word, index) => (
-        <CopyWordItem
-          key={index}
-          index={index}
-          word={word}
-          value={values[index]}
-          onChange={(value) => setValue(index, value)}
-          inputRef={fieldRef(index)}
-          onNextField={nextField(index)}
-        />
+        <CopyWordItem key={index} word={word} {...fieldProps(index)} />
       ))}
     </ItemFrame>
   );
 }
 
-interface CopyWordItemProps {
-  index: number;
+interface CopyWordItemProps extends WordFieldProps {
   word: CopyWord;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef: (element: HTMLInputElement | null) => void;
-  /** Absent on the last word. */
-  onNextField?: () => void;
 }
 
 function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: CopyWordItemProps) {

@@ -7,7 +7,7 @@ import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { SmallSpeaker } from './small_speaker';
-import { useTypedWords } from './typed_answer_flow';
+import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
 
 /**
  * Write each word that is heard. The word is never shown, and what its speaker says may be
@@ -15,20 +15,16 @@ import { useTypedWords } from './typed_answer_flow';
  */
 export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
   const payload = DictationPayload.fromJson(item.payload);
-  const { values, setValue, fieldRef, nextField, submit, message } = useTypedWords(
-    payload.words.length,
-    initialAnswer,
-    {
-      emptyMessage: 'Preencha todas as palavras',
-      isCorrect: (typed) =>
-        typedWordsMatch(
-          typed,
-          DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
-        ),
-      onAnswer,
-      onNext,
-    },
-  );
+  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
+    emptyMessage: 'Preencha todas as palavras',
+    isCorrect: (typed) =>
+      typedWordsMatch(
+        typed,
+        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
+      ),
+    onAnswer,
+    onNext,
+  });
 
   return (
     <ItemFrame
@@ -38,28 +34,14 @@ export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer 
       action={<ItemButton kind="confirm" onClick={submit} />}
     >
       {payload.words.map((word, index) => (
-        <DictationWordItem
-          key={index}
-          index={index}
-          word={word}
-          value={values[index]}
-          onChange={(value) => setValue(index, value)}
-          inputRef={fieldRef(index)}
-          onNextField={nextField(index)}
-        />
+        <DictationWordItem key={index} word={word} {...fieldProps(index)} />
       ))}
     </ItemFrame>
   );
 }
 
-interface DictationWordItemProps {
-  index: number;
+interface DictationWordItemProps extends WordFieldProps {
   word: DictationWord;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef: (element: HTMLInputElement | null) => void;
-  /** Absent on the last word. */
-  onNextField?: () => void;
 }
 
 function DictationWordItem({

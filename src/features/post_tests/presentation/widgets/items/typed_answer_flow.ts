@@ -51,6 +51,16 @@ export function useTypedText(initialAnswer: string | null, options: TypedFlowOpt
   return { text, setText, fieldRef, submit, message };
 }
 
+/** What each word's field of a copy or dictation item takes. */
+export interface WordFieldProps {
+  index: number;
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: (element: HTMLInputElement | null) => void;
+  /** Absent on the last word. */
+  onNextField?: () => void;
+}
+
 /** Copy and dictation: one field per word, every one of them required. */
 export function useTypedWords(
   wordCount: number,
@@ -63,5 +73,12 @@ export function useTypedWords(
     (typed) => typed.some((word) => word === ''),
     options,
   );
-  return { ...fields, submit, message };
+  const fieldProps = (index: number): WordFieldProps => ({
+    index,
+    value: fields.values[index],
+    onChange: (value) => fields.setValue(index, value),
+    inputRef: fields.fieldRef(index),
+    onNextField: fields.nextField(index),
+  });
+  return { fieldProps, submit, message };
 }

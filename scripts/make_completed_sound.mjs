@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodeWav } from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'public', 'assets', 'sounds', 'completed.wav');
@@ -46,27 +47,11 @@ const fade = Math.round(RATE * 0.05);
 for (let i = 0; i < fade; i++) samples[frames - 1 - i] *= i / fade;
 
 const max = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0) || 1;
-const data = Buffer.alloc(frames * 2);
-for (let i = 0; i < frames; i++) {
-  const s = Math.max(-1, Math.min(1, (samples[i] / max) * PEAK));
-  data.writeInt16LE(Math.round(s * 32767), i * 2);
-}
-
-const header = Buffer.alloc(44);
-header.write('RIFF', 0, 'ascii');
-header.writeUInt32LE(36 + data.length, 4);
-header.write('WAVE', 8, 'ascii');
-header.write('fmt ', 12, 'ascii');
-header.writeUInt32LE(16, 16); // PCM chunk size
-header.writeUInt16LE(1, 20); // PCM
-header.writeUInt16LE(1, 22); // mono
-header.writeUInt32LE(RATE, 24);
-header.writeUInt32LE(RATE * 2, 28); // bytes per second
-header.writeUInt16LE(2, 32); // bytes per frame
-header.writeUInt16LE(16, 34); // bits per sample
-header.write('data', 36, 'ascii');
-header.writeUInt32LE(data.length, 40);
+const wav = encodeWav(
+  samples.map((v) => (v / max) * PEAK),
+  RATE,
+);
 
 mkdirSync(dirname(OUT), { recursive: true });
-writeFileSync(OUT, Buffer.concat([header, data]));
-console.log(`wrote ${OUT} (${frames} frames, ${(header.length + data.length) / 1000} kB)`);
+writeFileSync(OUT, wav);
+console.log(`wrote ${OUT} (${frames} frames, ${wav.length / 1000} kB)`);

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { groupTransform, still } from './lib/lottie.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'public', 'assets', 'lottie', 'conclusion.json');
@@ -20,7 +21,6 @@ const GREEN = rgb('#4CAF50');
 const WHITE = [1, 1, 1];
 const CONFETTI = ['#1976D2', '#AB47BC', '#FFA726', '#FFEB3B', '#66BB6A', '#EF5350'].map(rgb);
 
-const still = (k) => ({ a: 0, k });
 const EASE = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
 /** Animated value through [frame, value] pairs, eased in and out. */
 const moving = (pairs) => ({
@@ -36,17 +36,6 @@ const moving = (pairs) => ({
       o: { x: Array(n).fill(EASE.o.x[0]), y: Array(n).fill(EASE.o.y[0]) },
     };
   }),
-});
-
-const groupTransform = () => ({
-  ty: 'tr',
-  p: still([0, 0]),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(0),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
 });
 
 const fill = (color) => ({ ty: 'fl', c: still([...color, 1]), o: still(100), r: 1 });

@@ -8,7 +8,19 @@ import { log } from 'node:console';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capsule, circle, clamp, ellipse, encodePng, intersect, ring, union } from './lib/drawing.mjs';
+import {
+  capsule,
+  circle,
+  clamp,
+  ellipse,
+  encodePng,
+  hex,
+  intersect,
+  render,
+  ring,
+  roundRect,
+  union,
+} from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,17 +34,9 @@ function pngSize(file) {
 
 const len = (x, y) => Math.hypot(x, y);
 
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(x - cx) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - cy) - ((y1 - y0) / 2 - r);
-  return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
-
 /**
- * Exact distance to a closed polygon (points as [x, y]). Kept apart from make_logo's polygon:
- * their inside tests decide edge cases differently, so swapping them could move edge pixels.
+ * Exact distance to a closed polygon (points as [x, y]). Kept apart from the drawing library's
+ * polygon: their inside tests decide edge cases differently, so swapping them could move edge pixels.
  */
 const polygon = (points) => (x, y) => {
   let d = Infinity;
@@ -64,7 +68,10 @@ function curve(start, ...segments) {
       const a = (1 - t) * (1 - t);
       const b = 2 * (1 - t) * t;
       const c = t * t;
-      points.push([a * from[0] + b * control[0] + c * to[0], a * from[1] + b * control[1] + c * to[1]]);
+      points.push([
+        a * from[0] + b * control[0] + c * to[0],
+        a * from[1] + b * control[1] + c * to[1],
+      ]);
     }
     from = to;
   }
@@ -75,55 +82,6 @@ const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 /** Moves and scales a shape: design point (x, y) lands at (ox + x*s, oy + y*s). */
 const place = (shape, ox, oy, s) => (x, y) => shape((x - ox) / s, (y - oy) / s) * s;
-
-// ───────────────────────── drawing ─────────────────────────
-
-function hex(colour, alpha = 1) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-/** layers: [{ shape, colour }] in pixel units, painted in order over `background` (or clear). */
-function render(width, height, layers, background = null) {
-  const out = new Uint8Array(width * height * 4);
-  const base = background ? [...hex(background).slice(0, 3), 1] : [0, 0, 0, 0];
-  const TILE = 8;
-  const reach = TILE * Math.SQRT1_2 + 1;
-  for (let ty = 0; ty < height; ty += TILE) {
-    for (let tx = 0; tx < width; tx += TILE) {
-      // Every shape is 1-Lipschitz, so one probe per tile tells which layers can touch it.
-      const cx = Math.min(tx + TILE / 2, width);
-      const cy = Math.min(ty + TILE / 2, height);
-      const near = layers.filter(({ shape }) => shape(cx, cy) < reach);
-      for (let py = ty; py < Math.min(ty + TILE, height); py++) {
-        for (let px = tx; px < Math.min(tx + TILE, width); px++) {
-          let [r, g, b, a] = base;
-          const x = px + 0.5;
-          const y = py + 0.5;
-          for (const { shape, colour } of near) {
-            const coverage = clamp(0.5 - shape(x, y), 0, 1);
-            if (coverage <= 0) continue;
-            const [sr, sg, sb, sa] = colour;
-            const alpha = coverage * sa;
-            const outA = alpha + a * (1 - alpha);
-            if (outA > 0) {
-              r = (sr * alpha + r * a * (1 - alpha)) / outA;
-              g = (sg * alpha + g * a * (1 - alpha)) / outA;
-              b = (sb * alpha + b * a * (1 - alpha)) / outA;
-            }
-            a = outA;
-          }
-          const i = (py * width + px) * 4;
-          out[i] = Math.round(r);
-          out[i + 1] = Math.round(g);
-          out[i + 2] = Math.round(b);
-          out[i + 3] = Math.round(a * 255);
-        }
-      }
-    }
-  }
-  return out;
-}
 
 const BLUE = '#1976D2';
 const DARK_BLUE = '#0D47A1';
@@ -150,7 +108,12 @@ function markLayers() {
   add(intersect(ellipse(56, 50, 8.5, 12), body), YELLOW);
   add(ellipse(44, 48, 8, 14.5, -0.35), MID_BLUE);
   add(ellipse(45, 46, 5.5, 10.5, -0.35), SKY);
-  for (const [y, w] of [[50, 5], [54.5, 4.2], [59, 3]]) add(capsule(41, y, 41 + w, y - 3, 0.9), MID_BLUE);
+  for (const [y, w] of [
+    [50, 5],
+    [54.5, 4.2],
+    [59, 3],
+  ])
+    add(capsule(41, y, 41 + w, y - 3, 0.9), MID_BLUE);
 
   // Head, green forehead, white face, eye and beak.
   const head = circle(55, 29, 12);
@@ -160,17 +123,110 @@ function markLayers() {
   for (const y of [31, 33.5]) add(capsule(58.5, y, 62, y - 0.5, 0.35), '#90A4AE');
   add(circle(59.5, 27, 2.6), INK);
   add(circle(60.3, 26.2, 0.9), WHITE);
-  add(polygon(curve([64, 22.5], [[77, 22], [76, 36]], [[74, 33.5], [70, 32]], [[67, 34.5], [64.5, 34]])), INK);
-  add(polygon(curve([65, 35], [[69, 35], [70.5, 38.5]], [[67, 41], [64, 38.5]])), '#455A64');
+  add(
+    polygon(
+      curve(
+        [64, 22.5],
+        [
+          [77, 22],
+          [76, 36],
+        ],
+        [
+          [74, 33.5],
+          [70, 32],
+        ],
+        [
+          [67, 34.5],
+          [64.5, 34],
+        ],
+      ),
+    ),
+    INK,
+  );
+  add(
+    polygon(
+      curve(
+        [65, 35],
+        [
+          [69, 35],
+          [70.5, 38.5],
+        ],
+        [
+          [67, 41],
+          [64, 38.5],
+        ],
+      ),
+    ),
+    '#455A64',
+  );
 
   // Feet gripping the top of the book.
   add(capsule(46, 61, 46, 64.5, 1.6), INK);
   add(capsule(54, 61, 54, 64.5, 1.6), INK);
 
   // The open book.
-  const left = polygon(curve([15, 64], [[32, 59], [50, 66]], [[50, 77], [50, 88]], [[32, 81], [15, 86]]));
-  const right = polygon(curve([85, 64], [[68, 59], [50, 66]], [[50, 77], [50, 88]], [[68, 81], [85, 86]]));
-  add(polygon(curve([13, 66], [[32, 62], [50, 69]], [[68, 62], [87, 66]], [[87, 78], [87, 90]], [[68, 85], [50, 91]], [[32, 85], [13, 90]])), DARK_BLUE);
+  const left = polygon(
+    curve(
+      [15, 64],
+      [
+        [32, 59],
+        [50, 66],
+      ],
+      [
+        [50, 77],
+        [50, 88],
+      ],
+      [
+        [32, 81],
+        [15, 86],
+      ],
+    ),
+  );
+  const right = polygon(
+    curve(
+      [85, 64],
+      [
+        [68, 59],
+        [50, 66],
+      ],
+      [
+        [50, 77],
+        [50, 88],
+      ],
+      [
+        [68, 81],
+        [85, 86],
+      ],
+    ),
+  );
+  add(
+    polygon(
+      curve(
+        [13, 66],
+        [
+          [32, 62],
+          [50, 69],
+        ],
+        [
+          [68, 62],
+          [87, 66],
+        ],
+        [
+          [87, 78],
+          [87, 90],
+        ],
+        [
+          [68, 85],
+          [50, 91],
+        ],
+        [
+          [32, 85],
+          [13, 90],
+        ],
+      ),
+    ),
+    DARK_BLUE,
+  );
   add(left, WHITE);
   add(right, WHITE);
   add(intersect(capsule(50, 66, 50, 88, 2.2), union(left, right)), PAGE_SHADE);
@@ -179,8 +235,46 @@ function markLayers() {
     add(capsule(57, 72.3 + dy, 79, 70.5 + dy, 0.9), PALE_SKY);
   }
   // The long tail hangs over the left page.
-  add(polygon(curve([43, 58], [[38, 70], [29, 83]], [[33, 84], [36, 84]], [[44, 70], [50, 60]])), MID_BLUE);
-  add(polygon(curve([45.5, 60], [[40, 71], [32.5, 81.5]], [[34, 82], [35, 81.5]], [[42, 71], [47.5, 61]])), SKY);
+  add(
+    polygon(
+      curve(
+        [43, 58],
+        [
+          [38, 70],
+          [29, 83],
+        ],
+        [
+          [33, 84],
+          [36, 84],
+        ],
+        [
+          [44, 70],
+          [50, 60],
+        ],
+      ),
+    ),
+    MID_BLUE,
+  );
+  add(
+    polygon(
+      curve(
+        [45.5, 60],
+        [
+          [40, 71],
+          [32.5, 81.5],
+        ],
+        [
+          [34, 82],
+          [35, 81.5],
+        ],
+        [
+          [42, 71],
+          [47.5, 61],
+        ],
+      ),
+    ),
+    SKY,
+  );
   return layers;
 }
 
@@ -198,7 +292,10 @@ function wordLayers(x, y, height, colour) {
   const shapes = [];
   let cx = x + t;
   // L
-  shapes.push(capsule(cx, top, cx, bottom, t), capsule(cx, bottom, cx + w * 0.8 - 2 * t, bottom, t));
+  shapes.push(
+    capsule(cx, top, cx, bottom, t),
+    capsule(cx, bottom, cx + w * 0.8 - 2 * t, bottom, t),
+  );
   cx += w * 0.8 + gap;
   // U
   const ur = (w - 2 * t) / 2;
@@ -220,7 +317,12 @@ function wordLayers(x, y, height, colour) {
   cx += mw + gap;
   // O
   const orx = w / 2 + t * 0.3;
-  shapes.push(subtract(ellipse(cx - t + orx, y + height / 2, orx, height / 2), ellipse(cx - t + orx, y + height / 2, orx - 2 * t, height / 2 - 2 * t)));
+  shapes.push(
+    subtract(
+      ellipse(cx - t + orx, y + height / 2, orx, height / 2),
+      ellipse(cx - t + orx, y + height / 2, orx - 2 * t, height / 2 - 2 * t),
+    ),
+  );
   const right = cx - t + 2 * orx;
   return { layers: [{ shape: union(...shapes), colour: hex(colour) }], width: right - x };
 }
@@ -273,7 +375,10 @@ function splash(width, height, background) {
     width,
     height,
     [
-      { shape: (x, y) => roundRect(left, top, left + tile, top + tile, 22 * s)(x, y), colour: hex(BLUE) },
+      {
+        shape: (x, y) => roundRect(left, top, left + tile, top + tile, 22 * s)(x, y),
+        colour: hex(BLUE),
+      },
       ...placed(markLayers(), left, top, s),
       ...word.layers,
     ],
@@ -303,7 +408,8 @@ if (existsSync(res)) {
       const { width, height } = pngSize(join(res, folder, name));
       if (name === 'ic_launcher.png') write(relative, width, height, icon(width));
       else if (name === 'ic_launcher_round.png') write(relative, width, height, roundIcon(width));
-      else if (name === 'ic_launcher_foreground.png') write(relative, width, height, adaptiveForeground(width));
+      else if (name === 'ic_launcher_foreground.png')
+        write(relative, width, height, adaptiveForeground(width));
       else if (name === 'splash.png') write(relative, width, height, splash(width, height, WHITE));
     }
   }

@@ -3,14 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { groupTransform, still } from './lib/lottie.mjs';
 
 const OUT = fileURLToPath(new URL('../public/assets/lottie/loading.json', import.meta.url));
 const SIZE = 150;
 const FRAMES = 36;
 const BLUE = [25 / 255, 118 / 255, 210 / 255, 1];
 const EASE = { i: { x: [0.4, 0.4, 0.4], y: [1, 1, 1] }, o: { x: [0.6, 0.6, 0.6], y: [0, 0, 0] } };
-
-const still = (k) => ({ a: 0, k });
 
 function pulse(delay) {
   const small = [55, 55, 100];
@@ -51,16 +50,7 @@ function dot(index) {
         it: [
           { ty: 'el', nm: 'círculo', d: 1, p: still([0, 0]), s: still([26, 26]) },
           { ty: 'fl', nm: 'cor', c: still(BLUE), o: still(100), r: 1 },
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-            sk: still(0),
-            sa: still(0),
-          },
+          groupTransform(),
         ],
       },
     ],

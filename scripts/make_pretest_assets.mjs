@@ -6,17 +6,21 @@ import { log } from 'node:console';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capsule, circle, clamp, encodePng, intersect, union } from './lib/drawing.mjs';
+import {
+  capsule,
+  circle,
+  encodePng,
+  encodeWav,
+  hex,
+  intersect,
+  render,
+  roundRect,
+  union,
+} from './lib/drawing.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // ───────────────────────── picture ─────────────────────────
-
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
-  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-};
 
 /** A band between two parallel lines through a and b, `half` wide each side: a rotated box. */
 const box = (ax, ay, bx, by, half) => {
@@ -43,34 +47,6 @@ const convex = (points) => {
   });
   return (x, y) => Math.max(...edges.map((edge) => edge(x, y)));
 };
-
-function hex(colour, alpha = 1) {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-function render(width, height, layers) {
-  const out = new Uint8Array(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const { shape, colour } of layers) {
-        const coverage = clamp(0.5 - shape(px + 0.5, py + 0.5), 0, 1);
-        if (coverage <= 0) continue;
-        const [sr, sg, sb, sa] = colour;
-        const alpha = coverage * sa;
-        const outA = alpha + a * (1 - alpha);
-        r = (sr * alpha + r * a * (1 - alpha)) / outA;
-        g = (sg * alpha + g * a * (1 - alpha)) / outA;
-        b = (sb * alpha + b * a * (1 - alpha)) / outA;
-        a = outA;
-      }
-      const i = (py * width + px) * 4;
-      out.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], i);
-    }
-  }
-  return out;
-}
 
 /** 600 × 400: a lined notebook page with "A a" written on it and a pencil finishing the "a". */
 function writingPicture() {
@@ -136,27 +112,6 @@ function writingPicture() {
 }
 
 // ───────────────────────── sound ─────────────────────────
-
-/** A 16-bit mono WAV file of samples in -1..1. */
-function encodeWav(samples, rate) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(clamp(s, -1, 1) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
 
 /** 60 ms: a soft wooden tap (two damped tones) with a short noise attack; a fixed seed keeps the file stable. */
 function clickSound(rate = 22050) {

@@ -1,6 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
@@ -8,6 +7,7 @@ import { Speaker } from '../widgets/speaker';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';
 import { AveragesCard } from '../widgets/averages_card';
+import { BottomBar, EvaluationAppBar, NoteBox } from '../widgets/evaluation_frame';
 import { LottieAnimation } from '../widgets/lottie_animation';
 
 const THANKS = 'Obrigado pela sua avaliação!';
@@ -31,13 +31,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
   const overall = interview?.averages.overall;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: EvaluationColors.done }}>
-        <Toolbar>
-          <Typography component="h1" variant="h6">
-            Avaliação Concluída
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <EvaluationAppBar title="Avaliação Concluída" color={EvaluationColors.done} />
       <Box
         component="main"
         sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
@@ -56,25 +50,11 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
         {interview && typeof overall === 'number' && (
           <AveragesCard averages={interview.averages} overall={overall} />
         )}
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'flex-start',
-            p: 2,
-            borderRadius: 3,
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
-          }}
-        >
-          <InfoOutlinedIcon sx={{ color: 'primary.main' }} aria-hidden="true" />
-          <Typography>Você pode responder esta avaliação novamente a qualquer momento.</Typography>
-        </Box>
+        <NoteBox icon={<InfoOutlinedIcon sx={{ color: 'primary.main' }} aria-hidden="true" />}>
+          Você pode responder esta avaliação novamente a qualquer momento.
+        </NoteBox>
       </Box>
-      <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
-        <Button variant="contained" onClick={() => navigation.go('/home')}>
-          Voltar ao Início
-        </Button>
-      </Box>
+      <BottomBar label="Voltar ao Início" onClick={() => navigation.go('/home')} />
     </Box>
   );
 }

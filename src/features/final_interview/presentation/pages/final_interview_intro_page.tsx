@@ -1,5 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import {
@@ -12,7 +12,8 @@ import {
   FinalInterviewStartFilling,
   type FinalInterviewState,
 } from '../bloc/final_interview_bloc';
-import { BottomBar, ErrorView, IntroContent, LoadingView } from '../widgets/intro_widgets';
+import { BottomBar, EvaluationAppBar } from '../widgets/evaluation_frame';
+import { ErrorView, IntroContent, LoadingView } from '../widgets/intro_widgets';
 
 export const QUESTIONNAIRE_PATH = '/final-interview/questionnaire';
 
@@ -43,23 +44,14 @@ export function FinalInterviewIntroPage() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Voltar"
-            onClick={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
-            sx={{ p: 1.5 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6">
-            Avaliação Final
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <EvaluationAppBar
+        title="Avaliação Final"
+        action={{
+          label: 'Voltar',
+          icon: <ArrowBackIcon />,
+          onClick: () => (navigation.canPop() ? navigation.pop() : navigation.go('/home')),
+        }}
+      />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {intro ? (
           <IntroContent
@@ -77,7 +69,7 @@ export function FinalInterviewIntroPage() {
           <LoadingView />
         )}
       </Box>
-      {intro && <BottomBar onStart={start} />}
+      {intro && <BottomBar label="Iniciar Avaliação" onClick={start} />}
     </Box>
   );
 }

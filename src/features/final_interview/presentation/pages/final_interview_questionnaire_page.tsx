@@ -1,13 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
@@ -28,6 +20,7 @@ import {
   FinalInterviewUpdateComments,
 } from '../bloc/final_interview_bloc';
 import { CommentsPage } from '../widgets/comments_page';
+import { EvaluationAppBar } from '../widgets/evaluation_frame';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { FinalInterviewProgressIndicator } from '../widgets/final_interview_progress_indicator';
 import { LikertQuestionWidget } from '../widgets/likert_question_widget';
@@ -81,13 +74,7 @@ const visuallyHidden = {
 function SubmittingView() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography component="h1" variant="h6">
-            Enviando...
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <EvaluationAppBar title="Enviando..." />
       <Box
         component="main"
         sx={{
@@ -140,23 +127,10 @@ function QuestionnaireView({
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Fechar"
-            onClick={() => setExitOpen(true)}
-            sx={{ p: 1.5 }}
-          >
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6">
-            Avaliação Final
-          </Typography>
-          <Box sx={{ width: 48 }} />
-        </Toolbar>
-      </AppBar>
+      <EvaluationAppBar
+        title="Avaliação Final"
+        action={{ label: 'Fechar', icon: <CloseIcon />, onClick: () => setExitOpen(true) }}
+      />
       <FinalInterviewProgressIndicator
         currentSectionIndex={currentSectionIndex}
         totalSections={total}

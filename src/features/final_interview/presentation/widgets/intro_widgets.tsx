@@ -9,6 +9,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { NoteBox } from './evaluation_frame';
 import { Speaker } from './speaker';
 import { LottieAnimation } from './lottie_animation';
 
@@ -69,22 +70,12 @@ export function IntroContent({
         subtitle={'De "discordo totalmente" a "concordo totalmente"'}
       />
       {hasHistory && (
-        <Box
-          data-testid="final-history"
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'flex-start',
-            p: 2,
-            borderRadius: 3,
-            bgcolor: (theme) => alpha(theme.palette.primary.main, 0.08),
-          }}
+        <NoteBox
+          testId="final-history"
+          icon={<HistoryIcon sx={{ color: 'primary.main' }} aria-hidden="true" />}
         >
-          <HistoryIcon sx={{ color: 'primary.main' }} aria-hidden="true" />
-          <Typography>
-            {`Você já respondeu esta avaliação ${historyCount} vez(es). Você pode responder novamente a qualquer momento.`}
-          </Typography>
-        </Box>
+          {`Você já respondeu esta avaliação ${historyCount} vez(es). Você pode responder novamente a qualquer momento.`}
+        </NoteBox>
       )}
     </Box>
   );
@@ -129,16 +120,6 @@ export function InfoCard({
         <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{title}</Typography>
         <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{subtitle}</Typography>
       </Box>
-    </Box>
-  );
-}
-
-export function BottomBar({ onStart }: { onStart: () => void }) {
-  return (
-    <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
-      <Button variant="contained" onClick={onStart}>
-        Iniciar Avaliação
-      </Button>
     </Box>
   );
 }

@@ -1,33 +1,4 @@
-import { dequal } from 'dequal';
-import { formatValue } from '../../../../core/bloc/union';
-
-/** Compares by the declared fields only, so a JSON model equals the entity it carries. */
-abstract class ValueEntity {
-  protected abstract readonly entityName: string;
-  protected abstract fields(): Array<[string, unknown]>;
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ValueEntity) || other.entityName !== this.entityName) return false;
-    return dequal(plain(this), plain(other));
-  }
-
-  toString(): string {
-    return `${this.entityName}(${this.fields()
-      .map(([name, value]) => `${name}: ${formatValue(value)}`)
-      .join(', ')})`;
-  }
-
-  static fieldsOf(entity: ValueEntity): Array<[string, unknown]> {
-    return entity.fields();
-  }
-}
-
-function plain(value: unknown): unknown {
-  if (value instanceof ValueEntity) return ValueEntity.fieldsOf(value).map(([, v]) => plain(v));
-  if (Array.isArray(value)) return value.map(plain);
-  return value;
-}
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 export class RegisteredBy extends ValueEntity {
   protected readonly entityName = 'RegisteredBy';

@@ -26,28 +26,8 @@ export function InterviewAppBar({
   );
 }
 
-/** A centred spinner, with a line under it when given. */
-export function CentredProgress({ text }: { text?: string }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
-      <CircularProgress aria-label={text ?? 'Carregando'} />
-      {text && <Typography sx={{ fontSize: 16 }}>{text}</Typography>}
-    </Box>
-  );
-}
-
-/** The message of a failure and the way to try again. */
-export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** A column centred in the space left under the bar. */
+export function Centred({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -61,11 +41,30 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry: () =
         textAlign: 'center',
       }}
     >
+      {children}
+    </Box>
+  );
+}
+
+/** A centred spinner, with a line under it when given. */
+export function CentredProgress({ text }: { text?: string }) {
+  return (
+    <Centred>
+      <CircularProgress aria-label={text ?? 'Carregando'} />
+      {text && <Typography sx={{ fontSize: 16 }}>{text}</Typography>}
+    </Centred>
+  );
+}
+
+/** The message of a failure and the way to try again. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Centred>
       <ErrorOutlineIcon aria-hidden color="error" sx={{ fontSize: 64 }} />
       <Typography sx={{ fontSize: 18 }}>{message}</Typography>
       <Button variant="contained" onClick={onRetry} sx={{ maxWidth: 320 }}>
         Tentar novamente
       </Button>
-    </Box>
+    </Centred>
   );
 }

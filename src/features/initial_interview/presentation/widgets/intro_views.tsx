@@ -2,10 +2,10 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { useTheme } from '@mui/material/styles';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { Centred } from './interview_app_bar';
 
 export const INVITATION_IMAGE = '/assets/images/arara.png';
 export const INVITATION_SPEECH =
@@ -88,25 +88,6 @@ function CompletionBox({ overall }: { overall: number }) {
         aria-label="Progresso da entrevista"
         sx={{ height: 8, borderRadius: 4 }}
       />
-    </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
     </Box>
   );
 }

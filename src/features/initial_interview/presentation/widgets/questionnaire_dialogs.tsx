@@ -5,6 +5,38 @@ import { DialogFrame } from '../../../../core/widgets/dialog_frame';
 
 const actionSx = { minHeight: 48 } as const;
 
+/** Stay (just closes) or go on: closes, then acts. */
+function StayOrGoActions({
+  stayLabel,
+  goLabel,
+  goColor,
+  onClose,
+  onGo,
+}: {
+  stayLabel: string;
+  goLabel: string;
+  goColor?: string;
+  onClose: () => void;
+  onGo: () => void;
+}) {
+  return (
+    <>
+      <Button onClick={onClose} sx={actionSx}>
+        {stayLabel}
+      </Button>
+      <Button
+        onClick={() => {
+          onClose();
+          onGo();
+        }}
+        sx={{ ...actionSx, fontWeight: 700, ...(goColor && { color: goColor }) }}
+      >
+        {goLabel}
+      </Button>
+    </>
+  );
+}
+
 /** Nothing answered yet: nothing to send. */
 export function NothingAnsweredDialog({ onClose }: { onClose: () => void }) {
   return (
@@ -39,20 +71,7 @@ export function SubmitDialog({
       title="Enviar entrevista?"
       onClose={onClose}
       actions={
-        <>
-          <Button onClick={onClose} sx={actionSx}>
-            Revisar
-          </Button>
-          <Button
-            onClick={() => {
-              onClose();
-              onSubmit();
-            }}
-            sx={{ ...actionSx, fontWeight: 700 }}
-          >
-            Enviar
-          </Button>
-        </>
+        <StayOrGoActions stayLabel="Revisar" goLabel="Enviar" onClose={onClose} onGo={onSubmit} />
       }
     >
       <Typography>Você respondeu:</Typography>
@@ -84,20 +103,13 @@ export function ExitDialog({ onClose, onExit }: { onClose: () => void; onExit: (
       title="Sair da entrevista?"
       onClose={onClose}
       actions={
-        <>
-          <Button onClick={onClose} sx={actionSx}>
-            Continuar
-          </Button>
-          <Button
-            onClick={() => {
-              onClose();
-              onExit();
-            }}
-            sx={{ ...actionSx, fontWeight: 700, color: AppColors.darkRed }}
-          >
-            Sair
-          </Button>
-        </>
+        <StayOrGoActions
+          stayLabel="Continuar"
+          goLabel="Sair"
+          goColor={AppColors.darkRed}
+          onClose={onClose}
+          onGo={onExit}
+        />
       }
     >
       <Typography>Suas respostas não serão salvas. Deseja realmente sair?</Typography>

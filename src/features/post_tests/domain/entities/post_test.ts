@@ -1,5 +1,5 @@
 import type { PostTestAttempt } from './post_test_attempt';
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** One post-test of the list, with the learner's earlier attempts. */
 export class PostTest extends ValueEntity {

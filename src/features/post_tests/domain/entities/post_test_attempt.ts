@@ -1,4 +1,4 @@
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** One run of a post-test as the server records it, with the server's grade. */
 export class PostTestAttempt extends ValueEntity {

@@ -1,4 +1,4 @@
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 export type PostTestItemType = 'activity' | 'content';
 export type PostTestContentSubType = 'one' | 'many';

@@ -1,5 +1,5 @@
 import type { PostTestItem } from './post_test_item';
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** The test one post-test plays; the items keep the server's order. */
 export class PostTestScript extends ValueEntity {

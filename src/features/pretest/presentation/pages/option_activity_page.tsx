@@ -18,13 +18,9 @@ export function OptionActivityPage({
     <ActivityFrame
       heading="Cópia de Palavras"
       spokenText={item.command}
-      itemKey={answer.itemKey}
-      voiceRef={answer.voiceButton}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      onCancel={answer.cancel}
-      onContinue={answer.proceed}
-      scrollable
+      {...answer.frame}
     >
       <Typography sx={{ fontSize: 18, lineHeight: 1.5 }}>{item.command}</Typography>
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
@@ -61,13 +57,7 @@ export function OptionActivityPage({
         </Box>
       </Box>
       <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField
-          value={answer.text}
-          onChange={answer.setText}
-          inputRef={answer.field}
-          hint="Digite sua resposta aqui"
-          onEnter={answer.proceed}
-        />
+        <AnswerField {...answer.field} hint="Digite sua resposta aqui" onEnter={answer.proceed} />
       </Box>
     </ActivityFrame>
   );

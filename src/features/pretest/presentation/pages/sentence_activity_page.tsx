@@ -19,13 +19,9 @@ export function SentenceActivityPage({
     <ActivityFrame
       heading="Escrita de Frases"
       spokenText={`${item.command}: ${item.sentence}`}
-      itemKey={answer.itemKey}
-      voiceRef={answer.voiceButton}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      onCancel={answer.cancel}
-      onContinue={answer.proceed}
-      scrollable
+      {...answer.frame}
     >
       <Typography sx={{ fontSize: 20, lineHeight: 1.5 }}>{item.command}</Typography>
       {imageUrl !== null && (
@@ -39,13 +35,7 @@ export function SentenceActivityPage({
         </Typography>
       </Box>
       <Box sx={{ mt: 3 }}>
-        <AnswerField
-          value={answer.text}
-          onChange={answer.setText}
-          inputRef={answer.field}
-          hint="Complete a frase aqui..."
-          multiline
-        />
+        <AnswerField {...answer.field} hint="Complete a frase aqui..." multiline />
       </Box>
     </ActivityFrame>
   );

@@ -19,13 +19,9 @@ export function SubwordActivityPage({
     <ActivityFrame
       heading="Complete a Sílaba"
       spokenText={item.command}
-      itemKey={answer.itemKey}
-      voiceRef={answer.voiceButton}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      onCancel={answer.cancel}
-      onContinue={answer.proceed}
-      scrollable
+      {...answer.frame}
     >
       <PretestImage url={item.imageUrl} height="30dvh" alt="Figura da palavra" />
       <Box
@@ -41,9 +37,7 @@ export function SubwordActivityPage({
         {item.prefix !== '' && <Typography sx={wordPart}>{item.prefix}</Typography>}
         <Box sx={{ width: 100, '& .MuiOutlinedInput-root': { borderRadius: '8px', ...wordPart } }}>
           <AnswerField
-            value={answer.text}
-            onChange={answer.setText}
-            inputRef={answer.field}
+            {...answer.field}
             hint=" "
             label="Sílaba que falta"
             onEnter={answer.proceed}

@@ -17,23 +17,13 @@ export function WordActivityPage({
     <ActivityFrame
       heading="Escrita de Palavras"
       spokenText={item.command}
-      itemKey={answer.itemKey}
-      voiceRef={answer.voiceButton}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      onCancel={answer.cancel}
-      onContinue={answer.proceed}
-      scrollable
+      {...answer.frame}
     >
       <PretestImage url={item.imageUrl} height="35dvh" alt="Figura" />
       <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField
-          value={answer.text}
-          onChange={answer.setText}
-          inputRef={answer.field}
-          hint="Digite a palavra aqui"
-          onEnter={answer.proceed}
-        />
+        <AnswerField {...answer.field} hint="Digite a palavra aqui" onEnter={answer.proceed} />
       </Box>
     </ActivityFrame>
   );

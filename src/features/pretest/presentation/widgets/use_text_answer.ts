@@ -28,5 +28,17 @@ export function useTextAnswer(kind: PretestActivityType, itemId: number, missing
     actions.submit(itemId, answer);
   };
 
-  return { text, setText, field, voiceButton, itemKey, proceed, cancel: actions.cancel };
+  return {
+    proceed,
+    /** Spread on the page's `ActivityFrame`. */
+    frame: {
+      itemKey,
+      voiceRef: voiceButton,
+      onCancel: actions.cancel,
+      onContinue: proceed,
+      scrollable: true,
+    },
+    /** Spread on the page's `AnswerField`. */
+    field: { value: text, onChange: setText, inputRef: field },
+  };
 }

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { common, grey } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { CompletionSelectPayload } from '../../../domain/entities/post_test_payloads';
+import { useChoiceFlow } from './choice_flow';
 import type { ChoiceItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
 import { SentenceCard } from './sentence_card';
 import { SmallSpeaker } from './small_speaker';
@@ -23,34 +23,14 @@ export function PostTestCompletionSelectWidget({
 }: ChoiceItemProps) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
-  const feedback = useItemFeedback();
-  const once = useOnce();
-  // A kept choice is only preselected: it can be changed and confirmed again.
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   const payload = CompletionSelectPayload.fromJson(item.payload);
   const options = payload.options;
-  const chosen = selectedIndex !== null && selectedIndex < options.length ? selectedIndex : null;
+  const { chosen, select, action } = useChoiceFlow(
+    options.length,
+    (index) => CompletionSelectPayload.fromJson(item.payload).options[index],
+    { onAnswer, onNext, initialAnswer },
+  );
   const gapText = chosen === null ? '?' : (options[chosen].text ?? '?');
-
-  const select = (index: number) => {
-    feedback.chose();
-    setSelectedIndex(index);
-  };
-
-  const submit = () => {
-    if (options.length === 0) {
-      // Nothing to choose: the learner may still move on, without an answer.
-      once(onNext);
-      return;
-    }
-    if (chosen === null) return;
-    once(() => {
-      const option = CompletionSelectPayload.fromJson(item.payload).options[chosen];
-      feedback.accepted();
-      onAnswer(chosen, option.text ?? '', option.isCorrect);
-      onNext();
-    });
-  };
 
   const pieces =
     payload.sentenceTemplate === null ? null : splitAtChoiceGaps(payload.sentenceTemplate);
@@ -59,18 +39,7 @@ export function PostTestCompletionSelectWidget({
     <ItemFrame
       command={item.command}
       spokenText={payload.promptAudioText ?? item.command}
-      action={
-        options.length === 0 ? (
-          <ItemButton kind="continue" onClick={submit} />
-        ) : (
-          <ItemButton
-            kind="confirm"
-            onClick={submit}
-            disabled={chosen === null}
-            disabledLabel="Selecione uma opção"
-          />
-        )
-      }
+      action={action}
     >
       {hasImage(payload.image) && (
         <ItemImage path={payload.image} alt="" height="18vh" radius="20px" failureIconSize={64} />

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
 import { typedAnswerMatches } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { TextItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
 import { SentenceCard } from './sentence_card';
+import { useTypedText } from './typed_answer_flow';
 
 /** Every run of two or more underscores is a gap; a single one is plain text. */
 export function splitAtTypedGaps(template: string): string[] {
@@ -14,31 +14,14 @@ export function splitAtTypedGaps(template: string): string[] {
 
 /** Type the text that fills the gaps of a sentence: one field fills every gap. */
 export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer }: TextItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
-  const [text, setText] = useState(initialAnswer ?? '');
-  const fieldRef = useRef<HTMLInputElement>(null);
   const payload = CompletionPayload.fromJson(item.payload);
-
-  useEffect(() => {
-    fieldRef.current?.focus();
-  }, []);
-
-  const submit = () => {
-    const typed = text.trim();
-    if (typed === '') {
-      feedback.refuse('Complete a lacuna');
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      onAnswer(
-        typed,
-        typedAnswerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
-      );
-      onNext();
-    });
-  };
+  const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
+    emptyMessage: 'Complete a lacuna',
+    isCorrect: (typed) =>
+      typedAnswerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
+    onAnswer,
+    onNext,
+  });
 
   const pieces =
     payload.sentenceTemplate === null ? null : splitAtTypedGaps(payload.sentenceTemplate);
@@ -47,7 +30,7 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
   return (
     <ItemFrame
       command={item.command}
-      message={feedback.messageView}
+      message={message}
       spokenText={payload.promptAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >

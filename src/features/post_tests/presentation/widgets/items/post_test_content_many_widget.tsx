@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { ContentManyPayload } from '../../../domain/entities/post_test_payloads';
+import { CardGrid } from './card_grid';
 import { useReportViewed } from './content_viewed';
 import type { ContentItemProps } from './item_component';
 import { ItemButton, ItemFrame, useOnce } from './item_frame';
@@ -32,19 +33,11 @@ export function PostTestContentManyWidget({
       action={<ItemButton kind="continue" onClick={() => once(onNext)} />}
     >
       {columns > 0 && (
-        <Box
-          data-testid="image-grid"
-          data-columns={columns}
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap: '16px',
-          }}
-        >
+        <CardGrid columns={columns} testId="image-grid">
           {images.map((entry, index) => (
             <ImageCard key={index} image={entry.image} subcommand={entry.subcommand} />
           ))}
-        </Box>
+        </CardGrid>
       )}
     </ItemFrame>
   );

@@ -4,64 +4,40 @@ import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_p
 import { typedWordsMatch } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { SmallSpeaker } from './small_speaker';
-import { useWordFields } from './word_fields';
+import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
 
 /** Copy each word shown, all of them on one screen. */
 export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
   const payload = CopyPayload.fromJson(item.payload);
-  const { values, setValue, fieldRef, nextField } = useWordFields(
-    payload.words.length,
-    initialAnswer,
-  );
-
-  const submit = () => {
-    const typed = values.map((value) => value.trim());
-    if (typed.some((word) => word === '')) {
-      feedback.refuse('Copie todas as palavras');
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      const expected = CopyPayload.fromJson(item.payload).words.map((word) => word.text);
-      onAnswer(typed, typedWordsMatch(typed, expected));
-      onNext();
-    });
-  };
+  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
+    emptyMessage: 'Copie todas as palavras',
+    isCorrect: (typed) =>
+      typedWordsMatch(
+        typed,
+        CopyPayload.fromJson(item.payload).words.map((word) => word.text),
+      ),
+    onAnswer,
+    onNext,
+  });
 
   return (
     <ItemFrame
       command={item.command}
-      message={feedback.messageView}
+      message={message}
       spokenText={payload.introAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >
       {payload.words.map((word, index) => (
-        <CopyWordItem
-          key={index}
-          index={index}
-          word={word}
-          value={values[index]}
-          onChange={(value) => setValue(index, value)}
-          inputRef={fieldRef(index)}
-          onNextField={nextField(index)}
-        />
+        <CopyWordItem key={index} word={word} {...fieldProps(index)} />
       ))}
     </ItemFrame>
   );
 }
 
-interface CopyWordItemProps {
-  index: number;
+interface CopyWordItemProps extends WordFieldProps {
   word: CopyWord;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef: (element: HTMLInputElement | null) => void;
-  /** Absent on the last word. */
-  onNextField?: () => void;
 }
 
 function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: CopyWordItemProps) {

@@ -5,69 +5,43 @@ import { DictationPayload, type DictationWord } from '../../../domain/entities/p
 import { typedWordsMatch } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { SmallSpeaker } from './small_speaker';
-import { useWordFields } from './word_fields';
+import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
 
 /**
  * Write each word that is heard. The word is never shown, and what its speaker says may be
  * more than the word: the writing is judged against the expected answer only.
  */
 export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
   const payload = DictationPayload.fromJson(item.payload);
-  const { values, setValue, fieldRef, nextField } = useWordFields(
-    payload.words.length,
-    initialAnswer,
-  );
-
-  const submit = () => {
-    const typed = values.map((value) => value.trim());
-    if (typed.some((word) => word === '')) {
-      feedback.refuse('Preencha todas as palavras');
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      const expected = DictationPayload.fromJson(item.payload).words.map(
-        (word) => word.correctAnswer,
-      );
-      onAnswer(typed, typedWordsMatch(typed, expected));
-      onNext();
-    });
-  };
+  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
+    emptyMessage: 'Preencha todas as palavras',
+    isCorrect: (typed) =>
+      typedWordsMatch(
+        typed,
+        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
+      ),
+    onAnswer,
+    onNext,
+  });
 
   return (
     <ItemFrame
       command={item.command}
-      message={feedback.messageView}
+      message={message}
       spokenText={payload.introAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >
       {payload.words.map((word, index) => (
-        <DictationWordItem
-          key={index}
-          index={index}
-          word={word}
-          value={values[index]}
-          onChange={(value) => setValue(index, value)}
-          inputRef={fieldRef(index)}
-          onNextField={nextField(index)}
-        />
+        <DictationWordItem key={index} word={word} {...fieldProps(index)} />
       ))}
     </ItemFrame>
   );
 }
 
-interface DictationWordItemProps {
-  index: number;
+interface DictationWordItemProps extends WordFieldProps {
   word: DictationWord;
-  value: string;
-  onChange: (value: string) => void;
-  inputRef: (element: HTMLInputElement | null) => void;
-  /** Absent on the last word. */
-  onNextField?: () => void;
 }
 
 function DictationWordItem({

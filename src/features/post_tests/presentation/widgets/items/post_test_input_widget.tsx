@@ -1,40 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
 import { InputPayload } from '../../../domain/entities/post_test_payloads';
 import { typedAnswerMatches } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { TextItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
+import { useTypedText } from './typed_answer_flow';
 
 /** Type the word or text the item asks for, often about a picture. */
 export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: TextItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
-  const [text, setText] = useState(initialAnswer ?? '');
-  const fieldRef = useRef<HTMLInputElement>(null);
   const payload = InputPayload.fromJson(item.payload);
-
-  useEffect(() => {
-    fieldRef.current?.focus();
-  }, []);
-
-  const submit = () => {
-    const typed = text.trim();
-    if (typed === '') {
-      feedback.refuse('Digite sua resposta');
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      onAnswer(typed, typedAnswerMatches(typed, InputPayload.fromJson(item.payload).answer));
-      onNext();
-    });
-  };
+  const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
+    emptyMessage: 'Digite sua resposta',
+    isCorrect: (typed) => typedAnswerMatches(typed, InputPayload.fromJson(item.payload).answer),
+    onAnswer,
+    onNext,
+  });
 
   return (
     <ItemFrame
       command={item.command}
-      message={feedback.messageView}
+      message={message}
       action={<ItemButton kind="confirm" onClick={submit} />}
     >
       {hasImage(payload.image) && (

@@ -3,10 +3,11 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { SelectPayload, type SelectOption } from '../../../domain/entities/post_test_payloads';
+import { CardGrid } from './card_grid';
+import { useChoiceFlow } from './choice_flow';
 import type { ChoiceItemProps } from './item_component';
-import { ItemButton, ItemFrame, useItemFeedback, useOnce } from './item_frame';
+import { ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
 import { SmallSpeaker } from './small_speaker';
 
@@ -25,61 +26,23 @@ export function selectCellRatio(options: readonly SelectOption[]): number {
  * the server grades texts.
  */
 export function PostTestSelectWidget({ item, onAnswer, onNext, initialAnswer }: ChoiceItemProps) {
-  const feedback = useItemFeedback();
-  const once = useOnce();
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   // Read anew on every drawing: nothing parsed is kept.
   const options = SelectPayload.fromJson(item.payload).options;
-  const chosen = selectedIndex !== null && selectedIndex < options.length ? selectedIndex : null;
+  const { chosen, select, action } = useChoiceFlow(
+    options.length,
+    (index) => SelectPayload.fromJson(item.payload).options[index],
+    { onAnswer, onNext, initialAnswer },
+  );
   const columns = selectGridColumns(options.length);
 
-  const select = (index: number) => {
-    feedback.chose();
-    setSelectedIndex(index);
-  };
-
-  const submit = () => {
-    if (options.length === 0) {
-      // Nothing to choose: the learner may still move on, without an answer.
-      once(onNext);
-      return;
-    }
-    if (chosen === null) return;
-    once(() => {
-      const option = SelectPayload.fromJson(item.payload).options[chosen];
-      feedback.accepted();
-      onAnswer(chosen, option.text ?? '', option.isCorrect);
-      onNext();
-    });
-  };
-
   return (
-    <ItemFrame
-      command={item.command}
-      action={
-        options.length === 0 ? (
-          <ItemButton kind="continue" onClick={submit} />
-        ) : (
-          <ItemButton
-            kind="confirm"
-            onClick={submit}
-            disabled={chosen === null}
-            disabledLabel="Selecione uma opção"
-          />
-        )
-      }
-    >
+    <ItemFrame command={item.command} action={action}>
       {columns > 0 && (
-        <Box
+        <CardGrid
+          columns={columns}
+          testId="option-grid"
           role="radiogroup"
-          aria-label={item.command || 'Opções'}
-          data-testid="option-grid"
-          data-columns={columns}
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap: '16px',
-          }}
+          ariaLabel={item.command || 'Opções'}
         >
           {options.map((option, index) => (
             <OptionCard
@@ -91,7 +54,7 @@ export function PostTestSelectWidget({ item, onAnswer, onNext, initialAnswer }: 
               onTap={() => select(index)}
             />
           ))}
-        </Box>
+        </CardGrid>
       )}
     </ItemFrame>
   );

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { formatValue } from '../../../../core/bloc/union';
+import { formatValue } from '../bloc/union';
 
 /**
  * Compares by the declared fields only, in their declared order, so a JSON model equals the

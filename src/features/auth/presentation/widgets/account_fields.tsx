@@ -2,8 +2,20 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { useState, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import {
+  useId,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 type EnterKeyHint = 'next' | 'done' | 'send' | 'go';
 
@@ -67,39 +79,45 @@ export function AccountField(props: AccountFieldProps) {
   // the hint shows only while the label is up.
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
+  const id = useId();
+  const helperId = `${id}-helper`;
+  // The outlined field put together from its parts, as MUI's TextField does: TextField also
+  // brings the code of its select mode, which the login screen would download for nothing.
   return (
-    <TextField
-      label={label}
-      placeholder={hint}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={Boolean(error)}
-      helperText={error || undefined}
-      disabled={disabled}
-      inputRef={inputRef}
-      type={type}
-      autoFocus={autoFocus}
-      onKeyDown={enterHandler(onEnter)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      slotProps={{
-        inputLabel: {
-          shrink: raised,
-          sx: raised ? undefined : { transform: `translate(${ICON_INDENT}px, 16px) scale(1)` },
-        },
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment,
-        },
-        htmlInput: {
+    <FormControl variant="outlined" fullWidth error={Boolean(error)} disabled={disabled}>
+      <InputLabel
+        htmlFor={id}
+        shrink={raised}
+        sx={raised ? undefined : { transform: `translate(${ICON_INDENT}px, 16px) scale(1)` }}
+      >
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        notched={raised}
+        placeholder={hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        inputRef={inputRef}
+        type={type}
+        autoFocus={autoFocus}
+        onKeyDown={enterHandler(onEnter)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={endAdornment}
+        aria-describedby={error ? helperId : undefined}
+        inputProps={{
           inputMode,
           enterKeyHint,
           autoComplete,
           autoCapitalize,
           spellCheck: false,
-        },
-      }}
-    />
+        }}
+      />
+      {error ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
+    </FormControl>
   );
 }
 

@@ -214,7 +214,7 @@ describe('the lesson player', () => {
     await page.goto(e2e.url('/login'));
     await waitForPath(page, '/home');
     // The journey's lessons stage leads to the same lesson.
-    await button(page, 'Lições').getByText('Lições', { exact: true }).tap();
+    await page.getByTestId('journey-step-3').locator('[data-row-action]').tap();
     await waitForPath(page, `/lesson/${LESSON}`);
     await showsStep(page, 1, 'step-content-one');
     await expect(page.getByRole('heading', { level: 1 }).innerText()).resolves.toBe(

@@ -17,6 +17,7 @@ import {
   waitForPath,
   type ApiCall,
 } from './harness';
+import { expectAccessible } from './axe';
 import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn } from './session';
 
 const e2e = setupE2E();
@@ -425,6 +426,7 @@ describe('profile', () => {
     await waitForPath(page, '/home');
     await drawn(page);
     await screenshot(page, 'account-profile-saved');
+    await expectAccessible(page, 'account-profile-saved');
     expect(road.paths()).toEqual(['/login', '/home']);
     expect(await dialog.count()).toBe(0);
     expect(posted(calls, '/update-profile')).toEqual([{ name: 'Beatriz Costa', email: learner.email }]);
@@ -555,6 +557,7 @@ describe('screens on a 390×844 phone', () => {
     await openLogin(page);
     await drawn(page);
     await screenshot(page, 'account-login');
+    await expectAccessible(page, 'account-login');
 
     const image = page.locator('main img');
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
@@ -582,12 +585,14 @@ describe('screens on a 390×844 phone', () => {
     await page.getByText('A senha é obrigatória').waitFor();
     await drawn(page);
     await screenshot(page, 'account-login-errors');
+    await expectAccessible(page, 'account-login-errors');
 
     allowFailedApiRequests(page, '/login');
     await submitLogin(page, DEMO_EMAIL, 'senha-errada');
     await snackbarSaying(page, 'Credenciais inválidas.');
     await drawn(page);
     await screenshot(page, 'account-login-failed');
+    await expectAccessible(page, 'account-login-failed');
   });
 
   test('registration and password reset, with both message boxes', async () => {
@@ -596,6 +601,7 @@ describe('screens on a 390×844 phone', () => {
     await button(page, 'Cadastrar').waitFor();
     await drawn(page);
     await screenshot(page, 'account-register');
+    await expectAccessible(page, 'account-register');
     fullWidth(await rectOf(button(page, 'Cadastrar')), '"Cadastrar"');
     centred(await rectOf(page.getByText('Bem-vindo ao LUMO!', { exact: true })), 'heading');
 
@@ -604,6 +610,7 @@ describe('screens on a 390×844 phone', () => {
     await button(page, 'Enviar link').waitFor();
     await drawn(page);
     await screenshot(page, 'account-forgot-password');
+    await expectAccessible(page, 'account-forgot-password');
     fullWidth(await rectOf(button(page, 'Enviar link')), '"Enviar link"');
 
     await field(page, 'E-mail').fill(DEMO_EMAIL);
@@ -612,6 +619,7 @@ describe('screens on a 390×844 phone', () => {
     await success.waitFor();
     await drawn(page);
     await screenshot(page, 'account-forgot-password-success');
+    await expectAccessible(page, 'account-forgot-password-success');
     fullWidth(await rectOf(success), 'green box');
 
     await field(page, 'E-mail').fill('ninguem@lumo.app');
@@ -619,6 +627,7 @@ describe('screens on a 390×844 phone', () => {
     await page.locator('[data-tone="error"]').waitFor();
     await drawn(page);
     await screenshot(page, 'account-forgot-password-error');
+    await expectAccessible(page, 'account-forgot-password-error');
   });
 
   test('profile: round avatar, options and the full-width logout button, and each dialog', async () => {
@@ -627,6 +636,7 @@ describe('screens on a 390×844 phone', () => {
     await openProfile(page);
     await drawn(page);
     await screenshot(page, 'account-profile');
+    await expectAccessible(page, 'account-profile');
 
     const avatar = page.getByTestId('profile-avatar');
     const circle = await rectOf(avatar);
@@ -650,11 +660,13 @@ describe('screens on a 390×844 phone', () => {
       await dialog.waitFor();
       await drawn(page);
       await screenshot(page, `account-profile-${name}`);
+      await expectAccessible(page, `account-profile-${name}`);
       if (name === 'password') {
         await button(dialog, 'Alterar').click();
         await dialog.getByText('Informe a senha atual').waitFor();
         await drawn(page);
         await screenshot(page, 'account-profile-password-errors');
+        await expectAccessible(page, 'account-profile-password-errors');
       }
       await button(dialog, close).click();
       await dialog.waitFor({ state: 'detached' });

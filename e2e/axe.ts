@@ -19,6 +19,8 @@ interface AxeNode {
   target: unknown[];
   html: string;
   failureSummary?: string;
+  /** For colour contrast: the colours and their ratio. */
+  any?: Array<{ data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }>;
 }
 
 interface AxeViolation {
@@ -36,12 +38,27 @@ export interface AxeOptions {
 }
 
 /** What was reported only (colour contrast), for a test that wants to look. */
-export const reportedOnly: Array<{ screen: string; violation: string; targets: string[] }> = [];
+export const reportedOnly: Array<{
+  screen: string;
+  violation: string;
+  targets: string[];
+  /** "foreground on background: ratio" of each node, for colour contrast. */
+  pairs: string[];
+}> = [];
+
+function contrastPair(node: AxeNode): string | null {
+  const data = node.any?.find((check) => check.data?.contrastRatio !== undefined)?.data;
+  if (!data) return null;
+  return `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}`;
+}
 
 function describe(violation: AxeViolation): string {
   const nodes = violation.nodes
     .slice(0, 5)
-    .map((n) => `    ${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`)
+    .map((n) => {
+      const pair = contrastPair(n);
+      return `    ${JSON.stringify(n.target)}${pair ? ` [${pair}]` : ''} ${n.html.slice(0, 160)}`;
+    })
     .join('\n');
   return `  ${violation.id} (${violation.impact ?? 'unknown'}): ${violation.help}\n${nodes}`;
 }
@@ -79,7 +96,8 @@ export async function expectAccessible(
   const reported = violations.filter((v) => REPORT_ONLY.has(v.id));
   for (const v of reported) {
     const targets = v.nodes.map((n) => JSON.stringify(n.target));
-    reportedOnly.push({ screen, violation: v.id, targets });
+    const pairs = v.nodes.map(contrastPair).filter((pair): pair is string => pair !== null);
+    reportedOnly.push({ screen, violation: v.id, targets, pairs });
     console.info(`[axe] ${screen}: ${v.id} reported only\n${describe(v)}`);
   }
   const failing = violations.filter(

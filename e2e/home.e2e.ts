@@ -15,6 +15,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
+import { expectAccessible } from './axe';
 import { AUTH_TOKEN_KEY, DEMO_EMAIL, readSecureItem, startLoggedIn, type DemoLogin } from './session';
 
 // A Brazilian learner's clock: the greeting follows the device's local hour, not UTC.
@@ -37,7 +38,9 @@ const getUserCalls = (calls: ApiCall[]) => calls.filter((c) => c.method === 'GET
 /** Taps a stage on its title: the row's middle may be its speaker button, which only speaks. */
 /** The button that opens a stage; it lies over the whole row, its speaker above it. */
 const rowAction = (page: Page, n: number) => row(page, n).locator('[data-row-action]');
-const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap();
+// On the badge: the middle of a row may lie under its speaker's touch area.
+const ON_BADGE = { position: { x: 24, y: 24 } };
+const tapStage = (page: Page, title: string) => rowAction(page, TITLES.indexOf(title) + 1).tap(ON_BADGE);
 
 /** Starts logged in; the login screen the app opens on sends the learner home. */
 async function openHome(page: Page, email = DEMO_EMAIL): Promise<DemoLogin> {
@@ -179,7 +182,7 @@ describe('a learner in the middle of the course', () => {
     await journeyShown(page);
     const historyBefore = await page.evaluate(() => history.length);
 
-    await open(page).tap();
+    await open(page).tap(ON_BADGE);
     await waitForPath(page, '/lesson/12');
     await page.getByRole('heading', { level: 1, name: 'LUMO - Revisão das vogais' }).waitFor();
     await page.getByTestId('step-counter').waitFor();
@@ -442,6 +445,7 @@ describe('layout on a phone', () => {
     await journeyShown(page);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'home-mid-course');
+    await expectAccessible(page, 'home-mid-course');
 
     // Nothing is wider than the phone.
     const widths = await page.evaluate(() => ({
@@ -489,5 +493,6 @@ describe('layout on a phone', () => {
     await page.setViewportSize({ width: 390, height: fullHeight });
     await button(page, 'Continuar').waitFor();
     await screenshot(page, 'home-mid-course-full');
+    await expectAccessible(page, 'home-mid-course-full');
   });
 });

@@ -13,6 +13,7 @@ import {
   waitForSpoken,
   type StubVoice,
 } from './harness';
+import { expectAccessible } from './axe';
 import { DEFAULT_STUB_VOICES } from './speech_stub';
 import { readPreference, startLoggedIn, TTS_SETTINGS_KEY } from './session';
 
@@ -85,6 +86,7 @@ async function expectPhoneLayout(page: Page) {
   expect(b.x + b.width).toBeCloseTo(card.x + card.width, 0);
   expect(b.y + b.height).toBeLessThanOrEqual(page.viewportSize()!.height - 16);
   await screenshot(page, 'tts-settings-390x844-buttons');
+  await expectAccessible(page, 'tts-settings-390x844-buttons');
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 
@@ -103,6 +105,7 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   await page.getByText('Personalize como o aplicativo irá falar os textos').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await screenshot(page, 'tts-settings-390x844');
+  await expectAccessible(page, 'tts-settings-390x844');
   await expectPhoneLayout(page);
   // Only the Portuguese voice of the device, after the default entry.
   expect(await voiceOptions(page)).toEqual([DEFAULT_VOICE, `${PT_BR_VOICE.name} (${PT_BR_VOICE.lang})`]);

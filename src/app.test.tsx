@@ -20,7 +20,7 @@ beforeEach(() => {
     const bloc = FakeAuthBloc.answering();
     bloc.onCheck = (emit) => emit(authenticated());
     made.push(bloc);
-    return bloc as unknown as AuthBloc;
+    return bloc;
   });
 });
 

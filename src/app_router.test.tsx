@@ -184,9 +184,9 @@ function start(path: string, state: AuthState, options: { keepEntry?: boolean } 
     window.history.replaceState(window.history.state, '', path);
   }
   const bloc = FakeAuthBloc.answering(state);
-  const appRouter = new AppRouter(bloc as unknown as AuthBloc);
+  const appRouter = new AppRouter(bloc);
   const view = render(
-    <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>
+    <BlocProvider type={AuthBloc} value={bloc}>
       <AppRouterView appRouter={appRouter} />
     </BlocProvider>,
   );
@@ -202,6 +202,16 @@ const act_ = (fn: () => void) => act(() => fn());
 /** Lets the browser's history move (popstate) land and the router answer it. */
 async function historySettles() {
   await act(async () => {
+    // The move lands as a popstate event, later on a loaded machine; then the router answers.
+    await new Promise<void>((resolve) => {
+      const landed = () => {
+        clearTimeout(timer);
+        window.removeEventListener('popstate', landed);
+        resolve();
+      };
+      const timer = setTimeout(landed, 1_000);
+      window.addEventListener('popstate', landed);
+    });
     await new Promise((resolve) => setTimeout(resolve, 30));
   });
 }

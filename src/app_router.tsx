@@ -159,6 +159,7 @@ function RouteErrorPage() {
   return (
     <RedirectGate>
       <Box
+        component="main"
         sx={{
           minHeight: '100vh',
           display: 'flex',

@@ -39,6 +39,9 @@ const CARD_SHADOW = AppColors.cardShadow;
 
 const FONT = '"Poppins", "Roboto", "Helvetica", "Arial", sans-serif';
 
+/** The smallest touch area of anything tappable, in CSS pixels. */
+export const MIN_TOUCH_TARGET = 48;
+
 const wideButton = {
   width: '100%',
   minHeight: 56,
@@ -91,10 +94,26 @@ export class AppTheme {
                 { props: { variant: 'outlined', color: 'primary' }, style: { borderColor: BLUE } },
                 {
                   props: { variant: 'text' },
-                  style: { fontFamily: FONT, fontSize: 14, fontWeight: 500 },
+                  // The text keeps its size; the button around it grows to a full touch area.
+                  style: {
+                    fontFamily: FONT,
+                    fontSize: 14,
+                    fontWeight: 500,
+                    minHeight: MIN_TOUCH_TARGET,
+                  },
                 },
               ],
             },
+          },
+        },
+        MuiIconButton: {
+          // The icon keeps its size; the round button around it reaches a full touch area.
+          styleOverrides: { root: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET } },
+        },
+        MuiSlider: {
+          // The drawn thumb stays 20 px; its invisible halo is the touch area.
+          styleOverrides: {
+            thumb: { '&::after': { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET } },
           },
         },
         MuiTextField: {

@@ -18,7 +18,7 @@ export function LogoutDialog({ onClose, onConfirm }: LogoutDialogProps) {
           <Button variant="text" onClick={onClose}>
             Cancelar
           </Button>
-          <Button variant="contained" onClick={onConfirm} sx={{ width: 'auto', minHeight: 36 }}>
+          <Button variant="contained" onClick={onConfirm} sx={{ width: 'auto', minHeight: 48 }}>
             Sair
           </Button>
         </>

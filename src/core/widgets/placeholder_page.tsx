@@ -26,7 +26,7 @@ export function PlaceholderPage({ name, children }: PlaceholderPageProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 3, textAlign: 'center' }}>
+      <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
         <Typography data-testid="route-name">{name}</Typography>
         {children}
       </Box>

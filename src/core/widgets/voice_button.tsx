@@ -1,10 +1,18 @@
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { useService } from '../di/use_service';
 import { TtsService } from '../services/tts/tts_service';
-import { AppColors } from '../theme/app_theme';
+import { AppColors, MIN_TOUCH_TARGET } from '../theme/app_theme';
 
 export type VoiceButtonHandle = { speak(): Promise<void> };
 
@@ -29,7 +37,15 @@ export function estimatedSpeechMs(text: string): number {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The speaker button: reads `text` aloud, a tap while speaking stops it. */
-export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadius, flat = false, ref }: VoiceButtonProps) {
+export function VoiceButton({
+  text,
+  size,
+  backgroundColor,
+  iconColor,
+  borderRadius,
+  flat = false,
+  ref,
+}: VoiceButtonProps) {
   const theme = useTheme();
   const tts = useService(TtsService);
   const [speaking, setSpeakingState] = useState(false);
@@ -92,7 +108,21 @@ export function VoiceButton({ text, size, backgroundColor, iconColor, borderRadi
       aria-busy={speaking}
       data-speaking={speaking}
       onClick={() => void speak()}
-      sx={{ width: size, height: size, minWidth: size, flexShrink: 0, borderRadius: `${borderRadius}px`, color, ...frame }}
+      sx={{
+        width: size,
+        height: size,
+        minWidth: size,
+        flexShrink: 0,
+        borderRadius: `${borderRadius}px`,
+        color,
+        ...frame,
+        // A small speaker keeps its drawn size; an invisible halo makes the touch area full.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: `${Math.min(0, (size - MIN_TOUCH_TARGET) / 2)}px`,
+        },
+      }}
     >
       {speaking ? (
         // Stroke 2 px whatever the size: the thickness is given in a 44-unit box.

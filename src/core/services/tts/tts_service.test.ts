@@ -163,3 +163,39 @@ describe('TtsService speaking and settings', () => {
     );
   });
 });
+
+describe('TtsService stop before the engine is ready', () => {
+  /** An engine whose voice list comes only when the test says so. */
+  function slowEngine() {
+    const engine = new FakeSpeechEngine();
+    let release!: () => void;
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    engine.getVoices = async () => {
+      await ready;
+      return [];
+    };
+    return { engine, release };
+  }
+
+  it('drops a text stopped while the voice list is still loading', async () => {
+    const { engine, release } = slowEngine();
+    const tts = new TtsService(engine, new InMemoryPreferences());
+    const speaking = tts.speak('Olá');
+    await tts.stop();
+    release();
+    await speaking;
+    expect(engine.spoken).toEqual([]);
+    await tts.speak('De novo');
+    expect(engine.spoken).toEqual(['De novo']);
+  });
+
+  it('speaks only the last of two texts asked for while loading', async () => {
+    const { engine, release } = slowEngine();
+    const tts = new TtsService(engine, new InMemoryPreferences());
+    const first = tts.speak('Primeiro');
+    const second = tts.speak('Segundo');
+    release();
+    await Promise.all([first, second]);
+    expect(engine.spoken).toEqual(['Segundo']);
+  });
+});

@@ -14,6 +14,8 @@ export class TtsService {
   private settings = new TtsSettings();
   private voices: TtsVoice[] = [];
   private initialized = false;
+  /** Counts speak and stop calls: a text whose call is no longer the last one is dropped. */
+  private lastRequest = 0;
 
   constructor(
     private readonly engine: SpeechEngine,
@@ -38,33 +40,39 @@ export class TtsService {
    */
   async init(): Promise<void> {
     if (this.initialized) return;
-    this._loadSettings();
-    await this._applySettings();
-    await this._loadVoices();
+    this.loadSettings();
+    await this.applySettings();
+    await this.loadVoices();
     this.initialized = true;
   }
 
-  /** Resolves when the engine has taken the text, not when the speech ends. */
+  /**
+   * Resolves when the engine has taken the text, not when the speech ends. A stop (or another
+   * text) that comes while the engine is still getting ready cancels this text before it starts.
+   */
   async speak(text: string): Promise<void> {
+    const request = ++this.lastRequest;
     if (!this.initialized) await this.init();
+    if (request !== this.lastRequest) return;
     await this.engine.speak(text);
   }
 
   async stop(): Promise<void> {
+    this.lastRequest++;
     await this.engine.stop();
   }
 
   /** Applies without saving. */
   async updateSettings(settings: TtsSettings): Promise<void> {
     this.settings = settings;
-    await this._applySettings();
+    await this.applySettings();
   }
 
   async saveSettings(): Promise<void> {
     await this.preferences.setString(TTS_SETTINGS_KEY, this.settings.toJsonString());
   }
 
-  private _loadSettings(): void {
+  private loadSettings(): void {
     const stored = this.preferences.getString(TTS_SETTINGS_KEY);
     if (stored === null) return;
     try {
@@ -75,23 +83,23 @@ export class TtsService {
     }
   }
 
-  private async _applySettings(): Promise<void> {
-    const s = this.settings;
-    await this.engine.setLanguage(s.language);
-    await this.engine.setSpeechRate(s.speechRate);
-    await this.engine.setPitch(s.pitch);
-    await this.engine.setVolume(s.volume);
-    if (s.voiceName === null) return;
+  private async applySettings(): Promise<void> {
+    const settings = this.settings;
+    await this.engine.setLanguage(settings.language);
+    await this.engine.setSpeechRate(settings.speechRate);
+    await this.engine.setPitch(settings.pitch);
+    await this.engine.setVolume(settings.volume);
+    if (settings.voiceName === null) return;
     const all = await this.engine.getVoices();
-    const match = all?.find((v) => v.name === s.voiceName);
+    const match = all?.find((voice) => voice.name === settings.voiceName);
     if (!match) return;
     await this.engine.setVoice({
-      name: s.voiceName,
+      name: settings.voiceName,
       locale: typeof match.locale === 'string' ? match.locale : '',
     });
   }
 
-  private async _loadVoices(): Promise<void> {
+  private async loadVoices(): Promise<void> {
     const all = await this.engine.getVoices();
     if (!all) return;
     const named = all.filter(hasNameAndLocale).map((v) => ({ name: v.name, locale: v.locale }));

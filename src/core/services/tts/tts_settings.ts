@@ -96,7 +96,7 @@ export class TtsSettings {
   }
 
   toString(): string {
-    const v = this.voiceName === null ? 'null' : this.voiceName;
-    return `TtsSettings(speechRate: ${this.speechRate}, pitch: ${this.pitch}, volume: ${this.volume}, language: ${this.language}, voiceName: ${v})`;
+    const voice = this.voiceName === null ? 'null' : this.voiceName;
+    return `TtsSettings(speechRate: ${this.speechRate}, pitch: ${this.pitch}, volume: ${this.volume}, language: ${this.language}, voiceName: ${voice})`;
   }
 }

@@ -21,12 +21,21 @@ export function LoginPage() {
     <Box component="main" sx={{ minHeight: '100dvh', p: 3 }}>
       <Box sx={{ maxWidth: 480, mx: 'auto' }}>
         <Box sx={{ height: 40 }} />
-        <Box
-          component="img"
-          src={APP_TITLE_IMAGE}
-          alt="LUMO"
-          sx={{ display: 'block', height: 220, maxWidth: '100%', objectFit: 'contain', mx: 'auto' }}
-        />
+        {/* The title image is the screen's heading. */}
+        <Box component="h1" sx={{ m: 0 }}>
+          <Box
+            component="img"
+            src={APP_TITLE_IMAGE}
+            alt="LUMO"
+            sx={{
+              display: 'block',
+              height: 220,
+              maxWidth: '100%',
+              objectFit: 'contain',
+              mx: 'auto',
+            }}
+          />
+        </Box>
         <Box sx={{ height: 48 }} />
         <LoginForm
           isLoading={isLoading}

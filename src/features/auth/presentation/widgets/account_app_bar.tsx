@@ -15,7 +15,7 @@ export function AccountAppBar({ title, onBack }: AccountAppBarProps) {
           {title}
         </Typography>
         {/* As wide as the back arrow, so the title is centred on the screen. */}
-        <Box sx={{ width: 40, mr: '-12px', flexShrink: 0 }} aria-hidden />
+        <Box sx={{ width: 48, mr: '-12px', flexShrink: 0 }} aria-hidden />
       </Toolbar>
     </AppBar>
   );

@@ -243,6 +243,7 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
           justifyContent: 'flex-start',
           gap: 1,
           py: 0.5,
+          minHeight: 48,
           borderRadius: 1,
           width: '100%',
         }}
@@ -258,7 +259,10 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
         sx={{
           color: AppColors.blue,
           fontWeight: 700,
-          mt: 0.5,
+          // A full touch area around the address; the text keeps its size.
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: 48,
           overflowWrap: 'anywhere',
           textAlign: 'left',
         }}

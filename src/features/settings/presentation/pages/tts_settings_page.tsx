@@ -39,19 +39,19 @@ const DEFAULT_VOICE = 'default';
 const toTenth = (value: number) => Math.round(value * 10) / 10;
 
 export function speechRateLabel(rate: number): string {
-  const v = toTenth(rate);
-  if (v <= 0.3) return 'Muito Lento';
-  if (v <= 0.5) return 'Lento';
-  if (v <= 0.7) return 'Normal';
-  if (v <= 0.85) return 'Rápido';
+  const tenths = toTenth(rate);
+  if (tenths <= 0.3) return 'Muito Lento';
+  if (tenths <= 0.5) return 'Lento';
+  if (tenths <= 0.7) return 'Normal';
+  if (tenths <= 0.85) return 'Rápido';
   return 'Muito Rápido';
 }
 
 export function pitchLabel(pitch: number): string {
-  const v = toTenth(pitch);
-  if (v < 0.8) return 'Grave';
-  if (v <= 1.2) return 'Normal';
-  if (v <= 1.6) return 'Agudo';
+  const tenths = toTenth(pitch);
+  if (tenths < 0.8) return 'Grave';
+  if (tenths <= 1.2) return 'Normal';
+  if (tenths <= 1.6) return 'Agudo';
   return 'Muito Agudo';
 }
 
@@ -70,9 +70,30 @@ type SliderDef = {
 };
 
 const SLIDERS: SliderDef[] = [
-  { title: 'Velocidade da Fala', icon: <SpeedIcon />, field: 'speechRate', min: 0.1, max: 1.0, label: speechRateLabel },
-  { title: 'Tom da Voz', icon: <TuneIcon />, field: 'pitch', min: 0.5, max: 2.0, label: pitchLabel },
-  { title: 'Volume', icon: <VolumeUpIcon />, field: 'volume', min: 0.0, max: 1.0, label: volumeLabel },
+  {
+    title: 'Velocidade da Fala',
+    icon: <SpeedIcon />,
+    field: 'speechRate',
+    min: 0.1,
+    max: 1.0,
+    label: speechRateLabel,
+  },
+  {
+    title: 'Tom da Voz',
+    icon: <TuneIcon />,
+    field: 'pitch',
+    min: 0.5,
+    max: 2.0,
+    label: pitchLabel,
+  },
+  {
+    title: 'Volume',
+    icon: <VolumeUpIcon />,
+    field: 'volume',
+    min: 0.0,
+    max: 1.0,
+    label: volumeLabel,
+  },
 ];
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -137,13 +158,30 @@ export function TtsSettingsPage() {
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => navigation.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Voltar"
+            onClick={() => navigation.pop()}
+          >
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+          >
             LUMO - Configurações
           </Typography>
           {/* As wide as the back arrow takes up (48 less its edge margin), so the title sits in the middle. */}
@@ -151,19 +189,28 @@ export function TtsSettingsPage() {
         </Toolbar>
       </AppBar>
       {loading || !settings ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          component="main"
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
           <Stack spacing={2.5}>
             <Box>
               <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
                 Configurações de Voz
               </Typography>
-              <Typography sx={{ color: 'grey.600', mt: 1 }}>Personalize como o aplicativo irá falar os textos</Typography>
+              <Typography sx={{ color: 'grey.600', mt: 1 }}>
+                Personalize como o aplicativo irá falar os textos
+              </Typography>
             </Box>
-            <VoiceCard voices={voices} voiceName={settings.voiceName} onChange={(voiceName) => change({ voiceName })} />
+            <VoiceCard
+              voices={voices}
+              voiceName={settings.voiceName}
+              onChange={(voiceName) => change({ voiceName })}
+            />
             {SLIDERS.map((slider) => (
               <SliderCard
                 key={slider.field}
@@ -177,14 +224,24 @@ export function TtsSettingsPage() {
                 <Button
                   variant="outlined"
                   disabled={testing}
-                  startIcon={testing ? <CircularProgress size={16} thickness={5} color="inherit" /> : <PlayArrowIcon />}
+                  startIcon={
+                    testing ? (
+                      <CircularProgress size={16} thickness={5} color="inherit" />
+                    ) : (
+                      <PlayArrowIcon />
+                    )
+                  }
                   onClick={() => void testVoice()}
                 >
                   {testing ? 'Reproduzindo...' : 'Testar'}
                 </Button>
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Button variant="contained" startIcon={<SaveIcon />} onClick={() => void savePreferences()}>
+                <Button
+                  variant="contained"
+                  startIcon={<SaveIcon />}
+                  onClick={() => void savePreferences()}
+                >
                   Gravar
                 </Button>
               </Box>
@@ -198,7 +255,11 @@ export function TtsSettingsPage() {
 
 function CardTitle({ icon, title }: { icon: ReactNode; title: string }) {
   return (
-    <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', color: 'primary.main', minWidth: 0 }}>
+    <Stack
+      direction="row"
+      spacing={1.5}
+      sx={{ alignItems: 'center', color: 'primary.main', minWidth: 0 }}
+    >
       {icon}
       <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: 'text.primary' }}>
         {title}
@@ -238,14 +299,24 @@ function VoiceCard({
                   const chosen = voices[Number(event.target.value)];
                   onChange(event.target.value === DEFAULT_VOICE || !chosen ? null : chosen.name);
                 }}
-                sx={{ '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+                sx={{
+                  '& .MuiSelect-select': {
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  },
+                }}
               >
                 {/* Also a choice when already shown, so a vanished stored voice can be dropped. */}
                 <MenuItem value={DEFAULT_VOICE} onClick={() => onChange(null)}>
                   Voz padrão do sistema
                 </MenuItem>
                 {voices.map((voice, i) => (
-                  <MenuItem key={i} value={String(i)} sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <MenuItem
+                    key={i}
+                    value={String(i)}
+                    sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
                     {`${voice.name} (${voice.locale})`}
                   </MenuItem>
                 ))}
@@ -258,12 +329,23 @@ function VoiceCard({
   );
 }
 
-function SliderCard({ slider, value, onChange }: { slider: SliderDef; value: number; onChange: (value: number) => void }) {
+function SliderCard({
+  slider,
+  value,
+  onChange,
+}: {
+  slider: SliderDef;
+  value: number;
+  onChange: (value: number) => void;
+}) {
   const label = slider.label(value);
   return (
     <Card role="group" aria-label={slider.title}>
       <CardContent>
-        <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Stack
+          direction="row"
+          sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
+        >
           <CardTitle icon={slider.icon} title={slider.title} />
           <Box
             data-testid={`${slider.field}-label`}

@@ -11,9 +11,9 @@ function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
   window.history.replaceState({ ...kept, usr: null }, '', '/');
   const bloc = FakeAuthBloc.answering(new AuthInitial());
   bloc.onCheck = onCheck;
-  const appRouter = new AppRouter(bloc as unknown as AuthBloc);
+  const appRouter = new AppRouter(bloc);
   render(
-    <BlocProvider type={AuthBloc} value={bloc as unknown as AuthBloc}>
+    <BlocProvider type={AuthBloc} value={bloc}>
       <AppRouterView appRouter={appRouter} />
     </BlocProvider>,
   );

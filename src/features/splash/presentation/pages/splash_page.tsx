@@ -36,6 +36,7 @@ export function SplashPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         position: 'fixed',
         inset: 0,
@@ -46,12 +47,25 @@ export function SplashPage() {
         overflow: 'hidden',
       }}
     >
+      {/* The image is the screen's title. */}
       <Box
-        component="img"
-        src={SPLASH_IMAGE}
-        alt="LUMO"
-        sx={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-      />
+        component="h1"
+        sx={{
+          m: 0,
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Box
+          component="img"
+          src={SPLASH_IMAGE}
+          alt="LUMO"
+          sx={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </Box>
     </Box>
   );
 }

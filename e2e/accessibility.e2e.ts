@@ -1,0 +1,312 @@
+// The accessibility floor on every screen and dialog: axe (serious and critical violations
+// fail), touch areas of at least 48×48 CSS pixels on a 390×844 phone, and a speaker that
+// stops when told to, even before its speech has started.
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, reportedOnly } from './axe';
+import {
+  allowConsoleErrors,
+  allowFailedApiRequests,
+  respondApi,
+  setupE2E,
+  spokenTexts,
+  waitForPath,
+} from './harness';
+import { startLoggedIn } from './session';
+
+const BETA_EMAIL = 'beta@lumo.app';
+
+const e2e = setupE2E();
+
+const MIN_TARGET = 48;
+const SPEAKER = 'Ouvir em voz alta';
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+
+async function startAt(page: Page, path: string, loggedIn = true): Promise<void> {
+  if (loggedIn) await startLoggedIn(e2e, { page });
+  await page.goto(e2e.url(path));
+  await waitForPath(page, path, 10_000);
+}
+
+async function homeLoaded(page: Page): Promise<void> {
+  await startAt(page, '/home');
+  await page.getByRole('heading', { name: 'Sua jornada' }).waitFor();
+}
+
+async function profileShown(page: Page): Promise<void> {
+  await homeLoaded(page);
+  await button(page, 'Meu perfil').click();
+  await button(page, 'Editar perfil').waitFor();
+}
+
+async function settingsShown(page: Page): Promise<void> {
+  await homeLoaded(page);
+  await button(page, 'Configurações').click();
+  await page.getByRole('heading', { name: 'Configurações de Voz' }).waitFor();
+}
+
+/** Every screen the app has today, each reached the way a learner reaches it. */
+const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
+  [
+    'splash',
+    async (page) => {
+      await page.goto(e2e.url('/'));
+      await page.getByRole('img', { name: 'LUMO' }).waitFor();
+    },
+  ],
+  ['login', (page) => startAt(page, '/login', false)],
+  ['registration', (page) => startAt(page, '/register', false)],
+  ['password reset', (page) => startAt(page, '/forgot-password', false)],
+  ['home', homeLoaded],
+  [
+    'home: status error',
+    async (page) => {
+      allowFailedApiRequests(page, '/user');
+      await respondApi(
+        page,
+        '/user',
+        { status: 500, body: { message: 'Erro no servidor.' } },
+        { method: 'GET' },
+      );
+      await startAt(page, '/home');
+      await page.getByRole('heading', { name: 'Ops! Algo deu errado' }).waitFor();
+    },
+  ],
+  ['profile', profileShown],
+  ['voice settings', settingsShown],
+  // The stand-ins for the screens still to come, reached from home as a learner reaches them.
+  ...(
+    [
+      ['/initial-interview', 1],
+      ['/pretest', 2],
+      ['/post-tests', 4],
+      ['/final-interview', 5],
+    ] as const
+  ).map(([path, stage]): [string, (page: Page) => Promise<void>] => [
+    `placeholder ${path}`,
+    async (page) => {
+      await startLoggedIn(e2e, { page, email: BETA_EMAIL });
+      await page.goto(e2e.url('/home'));
+      await page.getByRole('heading', { name: 'Sua jornada' }).waitFor();
+      // On the badge: the middle of a row may lie under its own speaker's touch area.
+      await page
+        .getByTestId(`journey-step-${stage}`)
+        .locator('[data-row-action]')
+        .tap({ position: { x: 24, y: 24 } });
+      await waitForPath(page, path);
+      await page.getByTestId('route-name').waitFor();
+    },
+  ]),
+  [
+    'placeholder /modules',
+    async (page) => {
+      await homeLoaded(page);
+      await button(page, 'Módulos').tap();
+      await waitForPath(page, '/modules');
+      await page.getByTestId('route-name').waitFor();
+    },
+  ],
+  [
+    'placeholder /lesson/:id',
+    async (page) => {
+      await homeLoaded(page);
+      await button(page, 'Continuar').tap();
+      await page.getByTestId('route-args').waitFor();
+    },
+  ],
+  [
+    // A screen whose code cannot be fetched (offline before it was preloaded).
+    'error page',
+    async (page) => {
+      allowFailedApiRequests(page);
+      // The blocked file is reported as a failed request and a failed import.
+      allowConsoleErrors(page, () => true);
+      await page.route(/\/assets\/profile_page-[^/]*\.js$/, (route) => route.abort());
+      await homeLoaded(page);
+      await button(page, 'Meu perfil').click();
+      await page.getByRole('heading', { name: 'Algo deu errado' }).waitFor();
+    },
+  ],
+];
+
+/** Every dialog: how to open it from its screen. */
+const DIALOGS: Array<[name: string, open: (page: Page) => Promise<Locator>]> = [
+  [
+    'home: logout',
+    async (page) => {
+      await homeLoaded(page);
+      await button(page, 'Sair').click();
+      return page.getByRole('dialog', { name: 'Sair' });
+    },
+  ],
+  ...(
+    [
+      ['Editar perfil', 'Editar Perfil'],
+      ['Alterar senha', 'Alterar Senha'],
+      ['Ajuda', 'Ajuda'],
+      ['Sobre o LUMO', 'LUMO'],
+      ['Sair da conta', 'Sair'],
+    ] as const
+  ).map(([option, title]): [string, (page: Page) => Promise<Locator>] => [
+    `profile: ${option}`,
+    async (page) => {
+      await profileShown(page);
+      await button(page, option).click();
+      return page.getByRole('dialog', { name: title });
+    },
+  ]),
+];
+
+describe('axe on every screen', () => {
+  test.each(SCREENS)('%s', async (name, reach) => {
+    const { page } = e2e;
+    await reach(page);
+    await expectAccessible(page, name);
+  });
+
+  test.each(DIALOGS)('%s dialog', async (name, open) => {
+    const { page } = e2e;
+    const dialog = await open(page);
+    await dialog.waitFor();
+    // Wait for the opening transition, so axe sees the dialog as drawn.
+    await page.waitForTimeout(400);
+    await expectAccessible(page, `${name} dialog`);
+  });
+
+  test('lists the colour pairs below 4.5:1 it saw', () => {
+    const pairs = [
+      ...new Set(
+        reportedOnly.flatMap((entry) => entry.pairs.map((pair) => `${entry.screen}: ${pair}`)),
+      ),
+    ];
+    console.info(`[axe] colour pairs below 4.5:1:\n${pairs.join('\n')}`);
+  });
+});
+
+type Target = { label: string; width: number; height: number };
+
+/**
+ * The touch area of every control on screen: from a point where the control takes a tap, how
+ * far the tap keeps landing on it across and down (a halo or padding counts, the drawn size
+ * does not matter). Hidden inputs of MUI's select and slider are measured by their visible
+ * control.
+ */
+async function touchTargets(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      '[role="button"]',
+      '[role="combobox"]',
+      '[role="checkbox"]',
+      '[role="switch"]',
+      'input:not([type="hidden"])',
+      '.MuiSlider-thumb',
+    ].join(',');
+    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      // A disabled control takes no tap at all.
+      if (el.matches(':disabled, [aria-disabled="true"]')) return false;
+      if (el.matches('.MuiSlider-thumb input, input.MuiSelect-nativeInput')) return false;
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0;
+    });
+    const hits = (el: HTMLElement, x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (top === el || el.contains(top));
+    };
+    const labelOf = (el: HTMLElement) =>
+      (
+        el.getAttribute('aria-label') ||
+        el.textContent ||
+        el.getAttribute('placeholder') ||
+        el.getAttribute('name') ||
+        el.tagName
+      )
+        .trim()
+        .slice(0, 40);
+    return controls.map((el) => {
+      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      const rect = el.getBoundingClientRect();
+      const reach = (x: number, y: number, dx: number, dy: number) => {
+        let steps = 0;
+        while (steps < 400 && hits(el, x + dx * (steps + 1), y + dy * (steps + 1))) steps++;
+        return steps;
+      };
+      // The longest runs across and down from points of a grid where the control takes the
+      // tap: a neighbour's halo may cut one line through it, not all.
+      let width = 0;
+      let height = 0;
+      for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+        for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
+          const x = rect.left + rect.width * fx;
+          const y = rect.top + rect.height * fy;
+          if (!hits(el, x, y)) continue;
+          width = Math.max(width, reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1);
+          height = Math.max(height, reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1);
+        }
+      }
+      return { label: labelOf(el), width, height };
+    });
+  });
+}
+
+describe('touch targets of at least 48×48 at 390×844', () => {
+  test.each<[string, (page: Page) => Promise<void>]>([
+    ['login', (page) => startAt(page, '/login', false)],
+    ['registration', (page) => startAt(page, '/register', false)],
+    ['password reset', (page) => startAt(page, '/forgot-password', false)],
+    ['home', homeLoaded],
+    ['profile', profileShown],
+    [
+      'profile: about dialog',
+      async (page) => {
+        await profileShown(page);
+        await button(page, 'Sobre o LUMO').click();
+        await page.getByRole('dialog', { name: 'LUMO' }).waitFor();
+        await page.waitForTimeout(400);
+      },
+    ],
+    [
+      'profile: logout dialog',
+      async (page) => {
+        await profileShown(page);
+        await button(page, 'Sair da conta').click();
+        await page.getByRole('dialog', { name: 'Sair' }).waitFor();
+        await page.waitForTimeout(400);
+      },
+    ],
+    ['voice settings', settingsShown],
+  ])('%s', async (_name, reach) => {
+    const { page } = e2e;
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await reach(page);
+    const small = (await touchTargets(page)).filter(
+      (target) => target.width < MIN_TARGET || target.height < MIN_TARGET,
+    );
+    expect(small).toEqual([]);
+  });
+});
+
+describe('stop means stop', () => {
+  test('a second tap while the voice list is still loading cancels the speech before it starts', async () => {
+    // An engine with no voices yet: the app waits up to 1.5 s for the list before speaking.
+    const page = await e2e.newPage({ speech: { voices: [] } });
+    await startLoggedIn(e2e, { page });
+    await page.goto(e2e.url('/home'));
+    await page.getByRole('heading', { name: 'Sua jornada' }).waitFor();
+    const speaker = page.getByTestId('home-header').getByRole('button', { name: SPEAKER });
+    await speaker.tap();
+    await expect.poll(() => speaker.getAttribute('aria-busy')).toBe('true');
+    await speaker.tap();
+    await expect.poll(() => speaker.getAttribute('aria-busy')).toBe('false');
+    // Past the longest wait for the voice list.
+    await page.waitForTimeout(2_000);
+    expect(await spokenTexts(page)).toEqual([]);
+
+    // The next tap speaks again.
+    await speaker.tap();
+    await expect.poll(() => spokenTexts(page), { timeout: 5_000 }).toHaveLength(1);
+  });
+});

@@ -214,7 +214,10 @@ describe('the lesson player', () => {
     await page.goto(e2e.url('/login'));
     await waitForPath(page, '/home');
     // The journey's lessons stage leads to the same lesson.
-    await page.getByTestId('journey-step-3').locator('[data-row-action]').tap();
+    await page
+      .getByTestId('journey-step-3')
+      .locator('[data-row-action]')
+      .tap({ position: { x: 24, y: 24 } }); // on the badge, off the row's speaker
     await waitForPath(page, `/lesson/${LESSON}`);
     await showsStep(page, 1, 'step-content-one');
     await expect(page.getByRole('heading', { level: 1 }).innerText()).resolves.toBe(

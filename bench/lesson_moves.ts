@@ -1,6 +1,7 @@
 /**
  * The lesson player's figures for `npm run bench`, on the seeded lesson with a step of every kind:
- *  - from a tap on "Confirmar" or "Continuar" to the next step painted (median), CPU slowed 4×;
+ *  - from a tap on "Confirmar" or "Continuar" (the finger lifted) to the next step painted (median),
+ *    CPU slowed 4×;
  *  - the JS heap's growth over 200 step moves (the lesson walked again and again through its
  *    cells and buttons), read after a forced garbage collection before and after.
  */
@@ -34,7 +35,9 @@ export function median(values: number[]): number {
 function watchStepMoves(_arg: null): void {
   const w = window as unknown as { __tapAt?: number; __moves: number[] };
   w.__moves = [];
-  addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true);
+  // From when the page is handed the finger's lift: the time the finger rests is the learner's,
+  // and the emulated touch's way to the page (apart for its start and its end) is the driver's.
+  addEventListener('pointerup', () => (w.__tapAt = performance.now()), true);
   // Where each move's time goes: tap to click, click to the new step in the DOM, to its frame, to paint.
   const parts: number[][] = [];
   (window as unknown as { __parts: number[][] }).__parts = parts;
@@ -141,6 +144,10 @@ async function walk(page: Page, moves: number, timed: number[]): Promise<void> {
     const counter = await page.getByTestId('step-counter').innerText();
     const current = Number(counter.split('/')[0]);
     const before = await log();
+    // A learner looks at the step before answering: tap once the page has nothing left to do.
+    await page.evaluate(
+      'new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 1000 }))',
+    );
     if (current === STEPS) {
       await page.getByTestId('step-cell-0').tap();
     } else {

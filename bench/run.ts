@@ -98,10 +98,10 @@ async function main() {
     const growthMb = lesson.heapGrowthBytes / 1_000_000;
     console.log(
       `\nLesson step moves (${CPU_SLOWDOWN}× CPU slowdown, seeded lesson, ${lesson.moveMs.length} button moves):` +
-        `\n  tap to next step painted: median ${Math.round(moveMedian)} ms, ` +
+        `\n  tap (finger lifted) to next step painted: median ${Math.round(moveMedian)} ms, ` +
         `slowest ${Math.round(Math.max(...lesson.moveMs))} ms (budget ${MOVE_BUDGET_MS} ms): ` +
         `${moveMedian <= MOVE_BUDGET_MS ? 'OK' : 'OVER'}` +
-        `\n    (medians: tap to click ${Math.round(lesson.parts.tapToClick)} ms, click to new step in the page ` +
+        `\n    (medians: finger lifted to click ${Math.round(lesson.parts.tapToClick)} ms, click to new step in the page ` +
         `${Math.round(lesson.parts.clickToDom)} ms, to its frame ${Math.round(lesson.parts.domToFrame)} ms, ` +
         `frame to painted ${Math.round(lesson.parts.frameToPaint)} ms)` +
         `\n  JS heap over ${lesson.moves} moves, after garbage collection: ${growthMb >= 0 ? '+' : ''}${growthMb.toFixed(2)} MB ` +

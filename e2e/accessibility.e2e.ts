@@ -40,6 +40,15 @@ async function profileShown(page: Page): Promise<void> {
   await button(page, 'Editar perfil').waitFor();
 }
 
+async function lessonShown(page: Page): Promise<void> {
+  await homeLoaded(page);
+  await button(page, 'Continuar').tap();
+  await page.getByTestId('step-counter').waitFor();
+  // Past the step's entrance and its first reading.
+  await page.waitForFunction(() => document.querySelectorAll('[data-speaking="true"]').length === 0);
+  await page.waitForTimeout(700);
+}
+
 async function settingsShown(page: Page): Promise<void> {
   await homeLoaded(page);
   await button(page, 'Configurações').click();
@@ -113,15 +122,7 @@ const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
       await screenDrawn(page);
     },
   ],
-  [
-    'lesson',
-    async (page) => {
-      await homeLoaded(page);
-      await button(page, 'Continuar').tap();
-      await page.waitForURL(/\/lesson\/\d+$/);
-      await screenDrawn(page);
-    },
-  ],
+  ['lesson', lessonShown],
   [
     // A screen whose code cannot be fetched (offline before it was preloaded).
     'error page',
@@ -163,6 +164,14 @@ const DIALOGS: Array<[name: string, open: (page: Page) => Promise<Locator>]> = [
       return page.getByRole('dialog', { name: title });
     },
   ]),
+  [
+    'lesson: exit',
+    async (page) => {
+      await lessonShown(page);
+      await button(page, 'Voltar').click();
+      return page.getByRole('dialog', { name: 'Sair da Lição?' });
+    },
+  ],
 ];
 
 describe('axe on every screen', () => {
@@ -285,6 +294,16 @@ describe('touch targets of at least 48×48 at 390×844', () => {
       },
     ],
     ['voice settings', settingsShown],
+    ['lesson', lessonShown],
+    [
+      'lesson: exit dialog',
+      async (page) => {
+        await lessonShown(page);
+        await button(page, 'Voltar').click();
+        await page.getByRole('dialog', { name: 'Sair da Lição?' }).waitFor();
+        await page.waitForTimeout(400);
+      },
+    ],
   ])('%s', async (_name, reach) => {
     const { page } = e2e;
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { NavigationContext, type Navigation } from '../../../../core/navigation/navigation';
+import { RouterNavigation } from '../../../../core/navigation/router_navigation';
+import { FakeBackButton } from '../../../../core/platform/back_button';
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import { sl } from '../../../../core/di/service_locator';
@@ -221,3 +224,35 @@ describe('LessonStepsPage', () => {
 });
 
 vi.mock('../widgets/lesson/lottie_animation', () => ({ LottieAnimation: () => null }));
+
+describe('the system back button on a lesson', () => {
+  it('opens the exit dialog instead of leaving, and closes it on a second press', async () => {
+    repository.steps = FailureOr.value(lesson());
+    const router = createMemoryRouter(
+      [{ path: '/lesson/:id', element: <LessonStepsPage lessonId={7} lessonName="Vogais" /> }],
+      {
+        initialEntries: ['/lesson/7'],
+      },
+    );
+    const routerNavigation = new RouterNavigation(router, () => null);
+    // As the app router wires the platform's button.
+    const backButton = new FakeBackButton();
+    const exitApp = vi.fn();
+    backButton.onPress(() => routerNavigation.handleBackButton(exitApp));
+    renderInApp(
+      <NavigationContext.Provider value={routerNavigation}>
+        <RouterProvider router={router} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    await screen.findByTestId('step-counter');
+
+    act(() => backButton.press());
+    expect(await screen.findByRole('dialog', { name: 'Sair da Lição?' })).toBeInTheDocument();
+    act(() => backButton.press());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/lesson/7');
+    routerNavigation.dispose();
+  });
+});

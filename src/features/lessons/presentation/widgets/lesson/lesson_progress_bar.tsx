@@ -140,7 +140,8 @@ const StepCell = memo(function StepCell({ index, step, current, done, onTap }: C
             ...look(theme),
             position: 'relative',
             overflow: 'visible',
-            '&::after': { content: '""', position: 'absolute', inset: -6 },
+            // An invisible 48-px touch area; the current cell's border sits inside it.
+            '&::after': { content: '""', position: 'absolute', inset: current ? -9 : -6 },
           })}
         >
           {icon}

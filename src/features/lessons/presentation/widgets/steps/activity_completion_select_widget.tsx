@@ -82,7 +82,7 @@ export function ActivityCompletionSelectWidget({
                 sx={(theme) => ({
                   display: 'flex',
                   alignItems: 'center',
-                  gap: 0.5,
+                  gap: 1, // the speaker's touch halo stays off the chip's own button
                   pr: 0.75,
                   borderRadius: 6,
                   border: `1px solid ${selected ? theme.palette.primary.main : LessonColors.chipBorder}`,

@@ -146,7 +146,7 @@ export function ActivityCompletionWidget({
                         fontWeight: 700,
                         fontSize: textSize,
                         py: 0.5,
-                        minHeight: 36,
+                        minHeight: 40,
                       },
                     })}
                   />

@@ -4,6 +4,7 @@ import { AppRouter } from './app_router';
 import { authenticated, FakeAuthBloc } from './testing';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { sl } from './core/di/service_locator';
+import { pageClock } from './core/utils/page_clock';
 
 // The root view is tested over a stand-in home screen.
 vi.mock('./features/home/presentation/pages/home_page', async () => {
@@ -14,6 +15,8 @@ vi.mock('./features/home/presentation/pages/home_page', async () => {
 let made: FakeAuthBloc[];
 
 beforeEach(() => {
+  // A page that has just begun loading: the splash keeps its full time.
+  vi.spyOn(pageClock, 'sinceStartMs').mockReturnValue(0);
   sl.reset();
   made = [];
   sl.registerFactory(AuthBloc, () => {

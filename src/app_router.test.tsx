@@ -25,6 +25,7 @@ import {
   FinalInterviewLoadQuestionnaire,
 } from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { sl } from './core/di/service_locator';
+import { pageClock } from './core/utils/page_clock';
 import type { FinalInterviewRepository } from './features/final_interview/domain/repositories/final_interview_repository';
 
 // The router is tested over stand-in screens that show their route's name.
@@ -190,6 +191,8 @@ class SpyFinalInterviewBloc extends FinalInterviewBloc {
 beforeAll(() => preloadPages());
 
 beforeEach(() => {
+  // A page that has just begun loading: the splash keeps its full time.
+  vi.spyOn(pageClock, 'sinceStartMs').mockReturnValue(0);
   sl.reset();
   backButton = new FakeBackButton();
   sl.registerLazySingleton(BackButton, () => backButton);

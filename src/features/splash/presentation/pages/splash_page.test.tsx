@@ -6,7 +6,6 @@ import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthInitial, AuthUnauthenticated } from '../../../auth/presentation/bloc/auth_state';
 import { pageClock } from '../../../../core/utils/page_clock';
 
-
 function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
   const kept = (window.history.state ?? {}) as Record<string, unknown>;
   window.history.replaceState({ ...kept, usr: null }, '', '/');
@@ -55,20 +54,47 @@ describe('SplashPage', () => {
     expect(path()).toBe('/home');
   });
 
+  it('counts its wait from the page start: a page 1.5 s old stays 0.6 s more', async () => {
+    pageAge = 1500;
+    startAtSplash((emit) => emit(new AuthUnauthenticated()));
+    await advance(599);
+    expect(path()).toBe('/splash');
+    await advance(1);
+    expect(path()).toBe('/login');
+  });
+
   it.each([
-    [1500, 599],
-    [2500, 99],
+    ['answered at once', 0, '/login'],
+    ['answered after 40 ms', 40, '/home'],
   ])(
-    'counts its wait from the page start: a page %i ms old stays %i ms more',
-    async (age, stays) => {
-      pageAge = age;
-      startAtSplash((emit) => emit(new AuthUnauthenticated()));
-      await advance(stays);
-      expect(path()).toBe('/splash');
-      await advance(1);
-      expect(path()).toBe('/login');
+    'a page older than 2.1 s goes as soon as the login check is %s',
+    async (_case, checkMs, lands) => {
+      pageAge = 2500;
+      startAtSplash(async (emit) => {
+        if (checkMs === 0) return emit(new AuthUnauthenticated());
+        await new Promise((resolve) => setTimeout(resolve, checkMs));
+        emit(authenticated());
+      });
+      await advance(checkMs);
+      expect(path()).toBe(lands);
     },
   );
+
+  it('a page older than 2.1 s waits no more than 0.1 s for a slow login check', async () => {
+    pageAge = 3000;
+    const server = deferred<void>();
+    startAtSplash(async (emit) => {
+      await server.promise;
+      emit(authenticated());
+    });
+    await advance(99);
+    expect(path()).toBe('/splash');
+    await advance(1);
+    expect(path()).toBe('/login');
+    server.resolve();
+    await advance(0);
+    expect(path()).toBe('/home');
+  });
 
   it('without a stored login goes to the login screen after 2.1 seconds', async () => {
     startAtSplash((emit) => emit(new AuthUnauthenticated()));

@@ -5,15 +5,24 @@ import { useNavigation } from '../../../../core/navigation/navigation';
 import { pageClock } from '../../../../core/utils/page_clock';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthCheckRequested } from '../../../auth/presentation/bloc/auth_event';
-import { AuthAuthenticated } from '../../../auth/presentation/bloc/auth_state';
+import {
+  AuthAuthenticated,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+} from '../../../auth/presentation/bloc/auth_state';
 
 export const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
 
+const isChecking = (state: AuthState) =>
+  state instanceof AuthInitial || state instanceof AuthLoading;
+
 /**
  * The first screen: gives the stored-login check time to finish, then decides once. The wait
- * counts from the page's start, since index.html already showed the same picture.
+ * counts from the page's start, since index.html already showed the same picture: the next
+ * screen shows 2.1 s after the page began loading, or as soon as the app is ready when later.
  */
 export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
@@ -21,23 +30,36 @@ export function SplashPage() {
   const checkSent = useRef(false);
 
   useEffect(() => {
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    const splashTimer = setTimeout(
-      () => {
-        settleTimer = setTimeout(() => {
-          navigation.go(authBloc.state instanceof AuthAuthenticated ? '/home' : '/login');
-        }, SETTLE_MS);
-      },
-      Math.max(0, SPLASH_MS - pageClock.sinceStartMs()),
-    );
+    let decided = false;
+    const decide = () => {
+      if (decided) return;
+      decided = true;
+      navigation.go(authBloc.state instanceof AuthAuthenticated ? '/home' : '/login');
+    };
     // Once per screen, even if the effect runs again (strict mode).
     if (!checkSent.current) {
       checkSent.current = true;
       authBloc.add(new AuthCheckRequested());
     }
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
+    let stopWatching = () => {};
+    const left = SPLASH_MS + SETTLE_MS - pageClock.sinceStartMs();
+    if (left > 0) {
+      timers.push(setTimeout(decide, left));
+    } else {
+      // The app took longer to start than the splash's own time: go as soon as the login check
+      // has its answer, waiting no more than the settle time for it.
+      if (!isChecking(authBloc.state)) decide();
+      else {
+        stopWatching = authBloc.subscribe((state) => {
+          if (!isChecking(state)) decide();
+        });
+        timers.push(setTimeout(decide, SETTLE_MS));
+      }
+    }
     return () => {
-      clearTimeout(splashTimer);
-      clearTimeout(settleTimer);
+      timers.forEach(clearTimeout);
+      stopWatching();
     };
   }, [authBloc, navigation]);
 

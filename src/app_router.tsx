@@ -289,7 +289,8 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
     // with the first screen. A failure here shows again, on screen, when that screen is opened.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const schedule = (pathname: string) => {
-      if (timer !== undefined || pathname === '/splash') return;
+      // "/" is the page before the router has sent it on to the splash.
+      if (timer !== undefined || pathname === '/' || pathname === '/splash') return;
       timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
     };
     const router = appRouter.router;

@@ -19,9 +19,14 @@ import {
   useSmallScreen,
   useStepFeedback,
 } from './step_frame';
-import { StepTextField } from './step_text_field';
 import { StepUnreadable } from './step_unreadable';
-import { ResultRow, ResultsTitle, WordProgressCard, WordStepHeader } from './word_step_parts';
+import {
+  ResultRow,
+  ResultsTitle,
+  WordAnswerField,
+  WordProgressCard,
+  WordStepHeader,
+} from './word_step_parts';
 
 export type CopyAnswer = [answers: string[], isCorrect: boolean];
 
@@ -168,29 +173,16 @@ export function ActivityCopyWidget({
           backgroundColor={LessonColors.wordBlue}
         />
       </Card>
-      <StepTextField
+      <WordAnswerField
         key={index}
+        index={index}
         value={texts[index]}
         onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
         onDone={nextWord}
-        nextKey={!last}
-        label={`Palavra ${index + 1}`}
+        last={last}
         placeholder="Copie aqui"
         inputRef={field}
         testId="copy-field"
-        sx={(theme) => ({
-          flexShrink: 0,
-          borderRadius: 3,
-          border: `2px solid ${theme.palette.primary.main}`,
-          backgroundColor: LessonColors.white,
-          '& input': {
-            textAlign: 'center',
-            fontSize: small ? 24 : 30,
-            fontWeight: 700,
-            py: small ? 1.25 : 1.75,
-            minHeight: 32,
-          },
-        })}
       />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>

@@ -5,6 +5,7 @@ import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button
 import { wordProgressPercent } from '../../../domain/copy_judging';
 import { spokenPrompt } from './step_contract';
 import { StepHeaderCard, useSmallScreen } from './step_frame';
+import { StepTextField } from './step_text_field';
 
 /** The word steps' header: the command, the introduction under it while the keyboard is closed. */
 export function WordStepHeader({
@@ -92,5 +93,43 @@ export function ResultsTitle() {
     <Typography component="h3" sx={{ fontWeight: 700, fontSize: 18 }}>
       Suas respostas:
     </Typography>
+  );
+}
+
+type WordAnswerFieldProps = {
+  /** The word's place in the step, from 0. */
+  index: number;
+  value: string;
+  onChange: (value: string) => void;
+  /** The keyboard's action key: the next word, or the end on the last one. */
+  onDone: () => void;
+  last: boolean;
+  placeholder: string;
+  inputRef: Ref<HTMLInputElement>;
+  testId: string;
+};
+
+/** The one big centred field where the copy and dictation steps take the current word. */
+export function WordAnswerField({ index, last, ...field }: WordAnswerFieldProps) {
+  const small = useSmallScreen();
+  return (
+    <StepTextField
+      {...field}
+      nextKey={!last}
+      label={`Palavra ${index + 1}`}
+      sx={(theme) => ({
+        flexShrink: 0,
+        borderRadius: 3,
+        border: `2px solid ${theme.palette.primary.main}`,
+        backgroundColor: LessonColors.white,
+        '& input': {
+          textAlign: 'center',
+          fontSize: small ? 24 : 30,
+          fontWeight: 700,
+          py: small ? 1.25 : 1.75,
+          minHeight: 32,
+        },
+      })}
+    />
   );
 }

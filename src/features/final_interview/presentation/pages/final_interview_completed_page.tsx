@@ -8,7 +8,7 @@ import type { FinalInterview } from '../../domain/entities/final_interview';
 import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';
 import { AveragesCard } from '../widgets/averages_card';
 import { BottomBar, EvaluationAppBar, NoteBox } from '../widgets/evaluation_frame';
-import { LottieAnimation } from '../widgets/lottie_animation';
+import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 
 const THANKS = 'Obrigado pela sua avaliação!';
 const TEXT =

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
 import { NoteBox } from './evaluation_frame';
 import { Speaker } from './speaker';
-import { LottieAnimation } from './lottie_animation';
+import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 
 const INTRO_TEXT =
   'Gostaríamos de saber sua opinião sobre o aplicativo LUMO. Suas respostas nos ajudarão a melhorar a experiência de aprendizado.';

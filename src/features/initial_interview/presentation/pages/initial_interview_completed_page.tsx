@@ -4,9 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
-import { LottieAnimation } from '../widgets/lottie_animation';
+import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 
-export const CONCLUSION_ANIMATION = '/assets/lottie/conclusion.json';
+export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
 export const COMPLETED_SPEECH =
   'Obrigado! Suas respostas foram enviadas com sucesso. Agradecemos por compartilhar essas informações conosco. Agora você pode continuar sua jornada de aprendizado!';
 
@@ -39,7 +39,7 @@ export function InitialInterviewCompletedPage() {
           maxWidth: 480,
         }}
       >
-        <LottieAnimation src={CONCLUSION_ANIMATION} size={200} />
+        <LottieAnimation asset={CONCLUSION_ANIMATION} size={200} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700, color: green }}>
             Obrigado!

@@ -9,7 +9,7 @@ import {
 } from '../widgets/steps/step_test_kit';
 import { COMPLETED_SOUND, congratsMessage, LessonCompletedPage } from './lesson_completed_page';
 
-vi.mock('../widgets/lesson/lottie_animation', () => ({ LottieAnimation: () => null }));
+vi.mock('../../../../core/widgets/lottie_animation', () => ({ LottieAnimation: () => null }));
 
 let services: StepServices;
 let navigation: ReturnType<typeof fakeNavigation>;

@@ -10,11 +10,11 @@ import { TtsService } from '../../../../core/services/tts/tts_service';
 import { LessonColors } from '../../../../core/theme/app_theme';
 import { VoiceButton, type VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import { useService } from '../../../../core/di/use_service';
-import { LottieAnimation } from '../widgets/lesson/lottie_animation';
+import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 import { useAfterFirstFrame, useSmallScreen } from '../widgets/steps/step_frame';
 
 export const COMPLETED_SOUND = 'sounds/completed.wav';
-export const CONCLUSION_ANIMATION = 'lottie/conclusion.json';
+export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
 /** Between the start of the chime and the spoken congratulation. */
 export const CONGRATS_DELAY_MS = 2000;
 
@@ -133,7 +133,7 @@ export function LessonCompletedPage({ lessonName }: { lessonName: string }) {
         </Typography>
         <VoiceButton ref={voiceRef} text={message} size={small ? 48 : 56} borderRadius={16} />
         <Box sx={{ flex: 1, minHeight: 120, width: '100%', maxWidth: 320 }}>
-          <LottieAnimation asset={CONCLUSION_ANIMATION} />
+          <LottieAnimation asset={CONCLUSION_ANIMATION} loop />
         </Box>
         <Card
           sx={{

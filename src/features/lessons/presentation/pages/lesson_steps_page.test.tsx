@@ -223,7 +223,7 @@ describe('LessonStepsPage', () => {
   });
 });
 
-vi.mock('../widgets/lesson/lottie_animation', () => ({ LottieAnimation: () => null }));
+vi.mock('../../../../core/widgets/lottie_animation', () => ({ LottieAnimation: () => null }));
 
 describe('the system back button on a lesson', () => {
   it('opens the exit dialog instead of leaving, and closes it on a second press', async () => {

@@ -4,12 +4,17 @@ import { useEffect, useRef } from 'react';
 export interface LottieAnimationProps {
   /** Under the app's public folder, e.g. "assets/lottie/loading.json". */
   asset: string;
-  size: number;
-  loop: boolean;
+  loop?: boolean;
+  /** A square of this many pixels, centred; without it the animation fills the space it is given. */
+  size?: number;
 }
 
-/** A decorative animation; a file that is missing or not an animation simply shows nothing. */
-export function LottieAnimation({ asset, size, loop }: LottieAnimationProps) {
+/**
+ * A decorative Lottie animation packaged with the app, drawn by the light player (SVG only, no
+ * expressions), which loads with the first animation shown. A file that is missing or not an
+ * animation simply shows nothing: the screen reads the same without it.
+ */
+export function LottieAnimation({ asset, loop = false, size }: LottieAnimationProps) {
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -30,10 +35,11 @@ export function LottieAnimation({ asset, size, loop }: LottieAnimationProps) {
           loop,
           autoplay: true,
           animationData: data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         destroy = () => animation.destroy();
       } catch {
-        // Only decoration: the screen reads the same without it.
+        // Only decoration.
       }
     })();
     return () => {
@@ -46,8 +52,13 @@ export function LottieAnimation({ asset, size, loop }: LottieAnimationProps) {
     <Box
       ref={holder}
       aria-hidden="true"
+      data-testid="lottie"
       data-asset={asset}
-      sx={{ width: size, height: size, mx: 'auto' }}
+      sx={
+        size === undefined
+          ? { width: '100%', height: '100%', minHeight: 0 }
+          : { width: size, height: size, mx: 'auto' }
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A server answer that does not have the shape we read. */
 export class FormatError extends Error {
@@ -71,13 +71,24 @@ function daysInMonth(year: number, month: number): number {
   return last.getUTCDate();
 }
 
+/** Reads `json` by `schema`; the first wrong field, under `root`, names the error. */
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, root: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
+}
+
 /** A zod schema for an ISO time text, read into a `Date`; the issue names the field. */
 export const isoTime = (field: string) =>
-  z.string().transform((text, ctx) => {
-    const parsed = parseIsoTime(text);
-    if (!parsed) {
-      ctx.addIssue({ code: 'custom', message: field });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+  z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      const parsed = parseIsoTime(text);
+      if (!parsed) {
+        ctx.issues.push({ code: 'custom', message: field, input: text });
+        return z.NEVER;
+      }
+      return parsed;
+    }),
+  );

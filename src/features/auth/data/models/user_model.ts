@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { invalidField, isoTime } from '../../../../core/errors/json_reading';
 import { User } from '../../domain/entities/user';
 
@@ -6,10 +6,10 @@ const userJson = z.object({
   id: z.int(),
   name: z.string(),
   email: z.string(),
-  email_verified_at: isoTime('email_verified_at').nullish(),
+  email_verified_at: z.nullish(isoTime('email_verified_at')),
   created_at: isoTime('created_at'),
   updated_at: isoTime('updated_at'),
-  beta: z.boolean().nullish(),
+  beta: z.nullish(z.boolean()),
 });
 
 export type UserJson = {
@@ -31,13 +31,29 @@ export class UserModel extends User {
       throw invalidField(issue.path.length > 0 ? issue.path.join('.') : 'user');
     }
     const read = result.data;
-    return new UserModel(read.id, read.name, read.email, read.email_verified_at ?? null, read.created_at, read.updated_at, read.beta ?? false);
+    return new UserModel(
+      read.id,
+      read.name,
+      read.email,
+      read.email_verified_at ?? null,
+      read.created_at,
+      read.updated_at,
+      read.beta ?? false,
+    );
   }
 
   static fromEntity(user: User): UserModel {
     return user instanceof UserModel
       ? user
-      : new UserModel(user.id, user.name, user.email, user.emailVerifiedAt, user.createdAt, user.updatedAt, user.beta);
+      : new UserModel(
+          user.id,
+          user.name,
+          user.email,
+          user.emailVerifiedAt,
+          user.createdAt,
+          user.updatedAt,
+          user.beta,
+        );
   }
 
   toJson(): UserJson {

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-import { isoTime } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { isoTime, readJson } from '../../../../core/errors/json_reading';
 import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
-import { read } from './json_reading';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -21,15 +20,15 @@ const averagesJson = z.record(z.string(), z.unknown());
 
 const interviewJson = z.object({
   id: z.int(),
-  user_id: z.int().nullish(),
+  user_id: z.nullish(z.int()),
   created_at: isoTime('created_at'),
-  updated_at: isoTime('updated_at').nullish(),
-  averages: averagesJson.nullish(),
-  answers: z.record(z.string(), z.unknown()).nullish(),
-  has_comments: z.boolean().nullish(),
-  has_audio: z.boolean().nullish(),
-  additional_comments: z.string().nullish(),
-  audio_file_url: z.string().nullish(),
+  updated_at: z.nullish(isoTime('updated_at')),
+  averages: z.nullish(averagesJson),
+  answers: z.nullish(z.record(z.string(), z.unknown())),
+  has_comments: z.nullish(z.boolean()),
+  has_audio: z.nullish(z.boolean()),
+  additional_comments: z.nullish(z.string()),
+  audio_file_url: z.nullish(z.string()),
 });
 
 export class FinalInterviewAveragesModel extends FinalInterviewAverages {
@@ -55,7 +54,7 @@ export interface FinalInterviewJson {
 /** `FinalInterview` with its JSON form; strict but for the averages. */
 export class FinalInterviewModel extends FinalInterview {
   static fromJson(json: unknown): FinalInterviewModel {
-    const v = read(interviewJson, json, 'interview');
+    const v = readJson(interviewJson, json, 'interview');
     return new FinalInterviewModel(
       v.id,
       v.created_at,

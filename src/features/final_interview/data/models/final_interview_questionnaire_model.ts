@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { readJson } from '../../../../core/errors/json_reading';
 import {
   FinalInterviewQuestion,
   FinalInterviewQuestionnaire,
@@ -6,14 +7,13 @@ import {
   LikertScale,
   OptionalField,
 } from '../../domain/entities/final_interview_questionnaire';
-import { read } from './json_reading';
 
 const questionJson = z.object({
   field: z.string(),
   label: z.string(),
   type: z.string(),
-  options: z.array(z.int()).nullish(),
-  required: z.boolean().nullish(),
+  options: z.nullish(z.array(z.int())),
+  required: z.nullish(z.boolean()),
 });
 
 const sectionJson = z.object({
@@ -26,15 +26,15 @@ const optionalFieldJson = z.object({
   field: z.string(),
   label: z.string(),
   type: z.string(),
-  required: z.boolean().nullish(),
-  accepted_types: z.array(z.string()).nullish(),
-  max_size_mb: z.int().nullish(),
+  required: z.nullish(z.boolean()),
+  accepted_types: z.nullish(z.array(z.string())),
+  max_size_mb: z.nullish(z.int()),
 });
 
 const questionnaireJson = z.object({
   sections: z.array(sectionJson),
   likert_scale: z.record(z.string(), z.unknown()),
-  optional_fields: z.array(optionalFieldJson).nullish(),
+  optional_fields: z.nullish(z.array(optionalFieldJson)),
 });
 
 type QuestionJson = z.infer<typeof questionJson>;
@@ -49,7 +49,7 @@ function textForm(value: unknown): string {
 
 export class FinalInterviewQuestionModel extends FinalInterviewQuestion {
   static fromJson(json: unknown): FinalInterviewQuestionModel {
-    return FinalInterviewQuestionModel.of(read(questionJson, json, 'question'));
+    return FinalInterviewQuestionModel.of(readJson(questionJson, json, 'question'));
   }
 
   static of(v: QuestionJson): FinalInterviewQuestionModel {
@@ -65,7 +65,7 @@ export class FinalInterviewQuestionModel extends FinalInterviewQuestion {
 
 export class FinalInterviewSectionModel extends FinalInterviewSection {
   static fromJson(json: unknown): FinalInterviewSectionModel {
-    return FinalInterviewSectionModel.of(read(sectionJson, json, 'section'));
+    return FinalInterviewSectionModel.of(readJson(sectionJson, json, 'section'));
   }
 
   static of(v: SectionJson): FinalInterviewSectionModel {
@@ -87,7 +87,7 @@ export class LikertScaleModel extends LikertScale {
 
 export class OptionalFieldModel extends OptionalField {
   static fromJson(json: unknown): OptionalFieldModel {
-    return OptionalFieldModel.of(read(optionalFieldJson, json, 'optional_field'));
+    return OptionalFieldModel.of(readJson(optionalFieldJson, json, 'optional_field'));
   }
 
   static of(v: OptionalFieldJson): OptionalFieldModel {
@@ -105,7 +105,7 @@ export class OptionalFieldModel extends OptionalField {
 /** The questionnaire as the server describes it; any field of a wrong type fails the whole reading. */
 export class FinalInterviewQuestionnaireModel extends FinalInterviewQuestionnaire {
   static fromJson(json: unknown): FinalInterviewQuestionnaireModel {
-    const v = read(questionnaireJson, json, 'questionnaire');
+    const v = readJson(questionnaireJson, json, 'questionnaire');
     return new FinalInterviewQuestionnaireModel(
       v.sections.map(FinalInterviewSectionModel.of),
       LikertScaleModel.fromJson(v.likert_scale),

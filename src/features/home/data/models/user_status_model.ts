@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { invalidField } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { readJson } from '../../../../core/errors/json_reading';
 import {
   CurrentPosition,
   PositionLesson,
@@ -8,8 +8,8 @@ import {
   UserStatus,
 } from '../../domain/entities/user_status';
 
-const flag = z.boolean().nullish();
-const count = z.int().nullish();
+const flag = z.nullish(z.boolean());
+const count = z.nullish(z.int());
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -29,9 +29,9 @@ const titledJson = z.object({ id: z.int(), title: z.string(), order: count });
 const stepJson = z.object({ current: count, total: count, completed: count });
 const positionJson = z.object({
   all_completed: flag,
-  module: titledJson.nullish(),
-  lesson: titledJson.nullish(),
-  step: stepJson.nullish(),
+  module: z.nullish(titledJson),
+  lesson: z.nullish(titledJson),
+  step: z.nullish(stepJson),
 });
 const statusJson = z.object({
   has_initial_interview: flag,
@@ -40,8 +40,8 @@ const statusJson = z.object({
   has_final_interview: flag,
   lessons_completed: count,
   total_lessons: count,
-  course_progress: z.unknown().optional().transform(readCourseProgress),
-  current_position: positionJson.nullish(),
+  course_progress: z.pipe(z.optional(z.unknown()), z.transform(readCourseProgress)),
+  current_position: z.nullish(positionJson),
 });
 
 type TitledJson = z.infer<typeof titledJson>;
@@ -49,17 +49,9 @@ type StepJson = z.infer<typeof stepJson>;
 type PositionJson = z.infer<typeof positionJson>;
 type StatusJson = z.infer<typeof statusJson>;
 
-/** Reads `json` by `schema`; the first wrong field names the error. */
-function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
-}
-
 export class PositionModuleModel extends PositionModule {
   static fromJson(json: unknown): PositionModuleModel {
-    return PositionModuleModel.of(read(titledJson, json, 'module'));
+    return PositionModuleModel.of(readJson(titledJson, json, 'module'));
   }
 
   static of(v: TitledJson): PositionModuleModel {
@@ -69,7 +61,7 @@ export class PositionModuleModel extends PositionModule {
 
 export class PositionLessonModel extends PositionLesson {
   static fromJson(json: unknown): PositionLessonModel {
-    return PositionLessonModel.of(read(titledJson, json, 'lesson'));
+    return PositionLessonModel.of(readJson(titledJson, json, 'lesson'));
   }
 
   static of(v: TitledJson): PositionLessonModel {
@@ -79,7 +71,7 @@ export class PositionLessonModel extends PositionLesson {
 
 export class PositionStepModel extends PositionStep {
   static fromJson(json: unknown): PositionStepModel {
-    return PositionStepModel.of(read(stepJson, json, 'step'));
+    return PositionStepModel.of(readJson(stepJson, json, 'step'));
   }
 
   static of(v: StepJson): PositionStepModel {
@@ -89,7 +81,7 @@ export class PositionStepModel extends PositionStep {
 
 export class CurrentPositionModel extends CurrentPosition {
   static fromJson(json: unknown): CurrentPositionModel {
-    return CurrentPositionModel.of(read(positionJson, json, 'current_position'));
+    return CurrentPositionModel.of(readJson(positionJson, json, 'current_position'));
   }
 
   static of(v: PositionJson): CurrentPositionModel {
@@ -106,7 +98,7 @@ export class CurrentPositionModel extends CurrentPosition {
 export class UserStatusModel extends UserStatus {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown): UserStatusModel {
-    return UserStatusModel.of(read(statusJson, json, 'status'));
+    return UserStatusModel.of(readJson(statusJson, json, 'status'));
   }
 
   /** What a user record without a "status" stands for: nothing done yet. */

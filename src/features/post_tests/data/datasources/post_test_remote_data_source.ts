@@ -1,10 +1,10 @@
 import type { ApiClient } from '../../../../core/network/api_client';
 import type { PostTestAnswerJson } from '../../domain/entities/item_answer';
-import { read } from '../models/json_reading';
 import { PostTestAttemptModel } from '../models/post_test_attempt_model';
 import { PostTestModel } from '../models/post_test_model';
 import { PostTestScriptModel } from '../models/post_test_script_model';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { readJson } from '../../../../core/errors/json_reading';
 
 export abstract class PostTestRemoteDataSource {
   abstract getPostTests(): Promise<PostTestModel[]>;
@@ -20,7 +20,7 @@ export abstract class PostTestRemoteDataSource {
 const replyObject = z.record(z.string(), z.unknown());
 
 function body(data: unknown, root: string): Record<string, unknown> {
-  return read(replyObject, data, root);
+  return readJson(replyObject, data, root);
 }
 
 /** The path id, as a decimal integer whatever number it was given. */
@@ -36,7 +36,7 @@ export class PostTestRemoteDataSourceImpl extends PostTestRemoteDataSource {
 
   async getPostTests(): Promise<PostTestModel[]> {
     const reply = body((await this.apiClient.get('/post-tests')).data, 'post_tests');
-    const list = read(z.array(z.unknown()).nullish(), reply.post_tests, 'post_tests') ?? [];
+    const list = readJson(z.nullish(z.array(z.unknown())), reply.post_tests, 'post_tests') ?? [];
     return list.map((json, index) => PostTestModel.fromJson(json, `post_tests.${index}`));
   }
 

@@ -1,13 +1,5 @@
-import { z } from 'zod';
-import { invalidField, isoTime as isoTimeOf } from '../../../../core/errors/json_reading';
-
-/** Reads `json` by `schema`; the first wrong field names the error. */
-export function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
-}
+import { z } from 'zod/mini';
+import { isoTime as isoTimeOf } from '../../../../core/errors/json_reading';
 
 /** An ISO-8601 time; a text that does not parse fails the read. */
 export const isoTime = isoTimeOf('time');
@@ -26,5 +18,5 @@ export function readDecimal(value: unknown): number {
   return 0;
 }
 
-export const optionalText = z.string().nullish();
-export const optionalInt = z.int().nullish();
+export const optionalText = z.nullish(z.string());
+export const optionalInt = z.nullish(z.int());

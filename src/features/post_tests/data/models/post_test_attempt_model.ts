@@ -1,17 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PostTestAttempt } from '../../domain/entities/post_test_attempt';
-import { isoTime, optionalInt, optionalText, read, readDecimal } from './json_reading';
+import { isoTime, optionalInt, optionalText, readDecimal } from './json_reading';
+import { readJson } from '../../../../core/errors/json_reading';
 
 export const attemptJson = z.object({
   id: z.int(),
   script_id: optionalInt,
   script_name: optionalText,
   score: optionalInt,
-  percentage: z.unknown().optional().transform(readDecimal),
+  percentage: z.pipe(z.optional(z.unknown()), z.transform(readDecimal)),
   status: optionalText,
-  started_at: isoTime.nullish(),
-  completed_at: isoTime.nullish(),
-  created_at: isoTime.nullish(),
+  started_at: z.nullish(isoTime),
+  completed_at: z.nullish(isoTime),
+  created_at: z.nullish(isoTime),
   total_items: optionalInt,
   correct_items: optionalInt,
 });
@@ -21,7 +22,7 @@ export type AttemptJson = z.infer<typeof attemptJson>;
 export class PostTestAttemptModel extends PostTestAttempt {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown, root = 'post_test'): PostTestAttemptModel {
-    return PostTestAttemptModel.of(read(attemptJson, json, root));
+    return PostTestAttemptModel.of(readJson(attemptJson, json, root));
   }
 
   static of(v: AttemptJson): PostTestAttemptModel {

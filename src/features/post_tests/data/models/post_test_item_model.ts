@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PostTestItem } from '../../domain/entities/post_test_item';
-import { optionalInt, optionalText, read } from './json_reading';
+import { optionalInt, optionalText } from './json_reading';
+import { readJson } from '../../../../core/errors/json_reading';
 
 const itemJson = z.object({
   id: z.int(),
@@ -8,13 +9,13 @@ const itemJson = z.object({
   type: optionalText,
   sub_type: optionalText,
   command: optionalText,
-  payload: z.record(z.string(), z.unknown()).nullish(),
+  payload: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 export class PostTestItemModel extends PostTestItem {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown, root = 'item'): PostTestItemModel {
-    const v = read(itemJson, json, root);
+    const v = readJson(itemJson, json, root);
     return new PostTestItemModel(
       v.id,
       v.order ?? 0,

@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PostTest } from '../../domain/entities/post_test';
-import { optionalInt, optionalText, read } from './json_reading';
+import { optionalInt, optionalText } from './json_reading';
 import { attemptJson, PostTestAttemptModel } from './post_test_attempt_model';
+import { readJson } from '../../../../core/errors/json_reading';
 
 const postTestJson = z.object({
   id: z.int(),
@@ -11,13 +12,13 @@ const postTestJson = z.object({
   application_context: optionalText,
   total_items: optionalInt,
   attempts_count: optionalInt,
-  attempts: z.array(attemptJson).nullish(),
+  attempts: z.nullish(z.array(attemptJson)),
 });
 
 export class PostTestModel extends PostTest {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown, root = 'post_test'): PostTestModel {
-    const v = read(postTestJson, json, root);
+    const v = readJson(postTestJson, json, root);
     return new PostTestModel(
       v.id,
       v.name,

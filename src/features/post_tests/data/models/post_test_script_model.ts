@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PostTestScript } from '../../domain/entities/post_test_script';
-import { optionalInt, optionalText, read } from './json_reading';
+import { optionalInt, optionalText } from './json_reading';
 import { PostTestItemModel } from './post_test_item_model';
+import { readJson } from '../../../../core/errors/json_reading';
 
 const scriptJson = z.object({
   id: z.int(),
@@ -18,8 +19,8 @@ export class PostTestScriptModel extends PostTestScript {
    * Throws a `FormatError` naming the first field of a wrong type.
    */
   static fromJson(script: unknown, items: unknown): PostTestScriptModel {
-    const v = read(scriptJson, script, 'script');
-    const list = read(z.array(z.unknown()).nullish(), items, 'items') ?? [];
+    const v = readJson(scriptJson, script, 'script');
+    const list = readJson(z.nullish(z.array(z.unknown())), items, 'items') ?? [];
     const parsed = list.map((item, index) => PostTestItemModel.fromJson(item, `items.${index}`));
     return new PostTestScriptModel(
       v.id,

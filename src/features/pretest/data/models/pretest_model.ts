@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { invalidField } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { readJson } from '../../../../core/errors/json_reading';
 import {
   IdentificationItem,
   OptionItem,
@@ -32,16 +32,16 @@ const wordJson = z.object({ id: z.int(), command: z.string(), image_path: z.stri
 const sentenceJson = z.object({
   id: z.int(),
   command: z.string(),
-  image_path: z.string().nullish(),
+  image_path: z.nullish(z.string()),
   sentence: z.string(),
 });
 
 /** A missing or null list is an empty one. */
-const list = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
+const list = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((v) => v ?? []),
+  );
 
 const pretestJson = z.object({
   identification: list(identificationJson),
@@ -57,17 +57,9 @@ type OptionJson = z.infer<typeof optionJson>;
 type WordJson = z.infer<typeof wordJson>;
 type SentenceJson = z.infer<typeof sentenceJson>;
 
-/** Reads `json` by `schema`; the first wrong field names the error. */
-function read<T>(schema: z.ZodType<T>, json: unknown, root: string): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
-}
-
 export class IdentificationItemModel extends IdentificationItem {
   static fromJson(json: unknown): IdentificationItemModel {
-    return IdentificationItemModel.of(read(identificationJson, json, 'identification'));
+    return IdentificationItemModel.of(readJson(identificationJson, json, 'identification'));
   }
 
   static of(v: IdentificationJson): IdentificationItemModel {
@@ -81,7 +73,7 @@ export class IdentificationItemModel extends IdentificationItem {
 
 export class SubwordItemModel extends SubwordItem {
   static fromJson(json: unknown): SubwordItemModel {
-    return SubwordItemModel.of(read(subwordJson, json, 'subword'));
+    return SubwordItemModel.of(readJson(subwordJson, json, 'subword'));
   }
 
   static of(v: SubwordJson): SubwordItemModel {
@@ -101,7 +93,7 @@ export class SubwordItemModel extends SubwordItem {
 
 export class OptionItemModel extends OptionItem {
   static fromJson(json: unknown): OptionItemModel {
-    return OptionItemModel.of(read(optionJson, json, 'option'));
+    return OptionItemModel.of(readJson(optionJson, json, 'option'));
   }
 
   static of(v: OptionJson): OptionItemModel {
@@ -120,7 +112,7 @@ export class OptionItemModel extends OptionItem {
 
 export class WordItemModel extends WordItem {
   static fromJson(json: unknown): WordItemModel {
-    return WordItemModel.of(read(wordJson, json, 'word'));
+    return WordItemModel.of(readJson(wordJson, json, 'word'));
   }
 
   static of(v: WordJson): WordItemModel {
@@ -134,7 +126,7 @@ export class WordItemModel extends WordItem {
 
 export class SentenceItemModel extends SentenceItem {
   static fromJson(json: unknown): SentenceItemModel {
-    return SentenceItemModel.of(read(sentenceJson, json, 'sentence'));
+    return SentenceItemModel.of(readJson(sentenceJson, json, 'sentence'));
   }
 
   static of(v: SentenceJson): SentenceItemModel {
@@ -164,7 +156,7 @@ export class PretestModel extends Pretest {
 
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown): PretestModel {
-    const v = read(pretestJson, json, 'pre-test');
+    const v = readJson(pretestJson, json, 'pre-test');
     return new PretestModel(
       v.identification.map(IdentificationItemModel.of),
       v.subword.map(SubwordItemModel.of),

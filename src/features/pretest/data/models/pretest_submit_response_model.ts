@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { invalidField } from '../../../../core/errors/json_reading';
 import {
   DEFAULT_SUBMIT_MESSAGE,
@@ -6,8 +6,8 @@ import {
 } from '../../domain/entities/pretest_submit_response';
 
 const replyJson = z.object({
-  message: z.string().nullish(),
-  data: z.record(z.string(), z.unknown()).nullish(),
+  message: z.nullish(z.string()),
+  data: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 export class PretestSubmitResponseModel extends PretestSubmitResponse {

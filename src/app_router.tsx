@@ -16,6 +16,7 @@ import { sl } from './core/di/service_locator';
 import { preloadRoutes, toRouteObject, type FeatureRoute } from './core/navigation/feature_route';
 import { NavigationContext, useNavigation } from './core/navigation/navigation';
 import { RouterNavigation } from './core/navigation/router_navigation';
+import { ApiClient } from './core/network/api_client';
 import { BackButton } from './core/platform/back_button';
 import { PageLoading } from './core/widgets/lazy_page';
 import { authRoutes } from './features/auth/auth_routes';
@@ -155,9 +156,54 @@ function RedirectGate({ children }: { children: ReactNode }) {
   return children;
 }
 
+/**
+ * Loads the other screens' code once the first screen after the splash is on screen, so it
+ * competes neither with that screen's drawing nor with the learner's first taps. A failure
+ * shows again, on screen, when that screen is opened.
+ */
+function PreloadOtherScreens() {
+  const { pathname } = useLocation();
+  // "/" is the page before the router has sent it on to the splash.
+  const firstScreenShown = pathname !== '/' && pathname !== '/splash';
+  useEffect(() => {
+    if (!firstScreenShown || otherScreensPreload !== 'waiting') return;
+    otherScreensPreload = 'scheduled';
+    // The effect runs once the screen is committed; the delay lets it paint and settle.
+    setTimeout(() => preloadPagesWhenIdle().catch(() => {}), PRELOAD_DELAY_MS);
+  }, [firstScreenShown]);
+  return null;
+}
+
+let otherScreensPreload: 'waiting' | 'scheduled' = 'waiting';
+
+/** The HTTP client's code, ahead of the learner's first request. */
+function preloadHttpClient(): Promise<void> {
+  return sl.isRegistered(ApiClient) ? sl.get(ApiClient).preload() : Promise.resolve();
+}
+
+/** One screen's code per idle moment: the whole set at once is a long task on a slow phone. */
+async function preloadPagesWhenIdle(): Promise<void> {
+  await whenIdle();
+  const loads: Array<Promise<void>> = [preloadHttpClient()];
+  for (const entry of FEATURE_ROUTES.flat()) {
+    if (!entry.preload) continue;
+    await whenIdle();
+    loads.push(entry.preload());
+  }
+  await Promise.all(loads);
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
 function RootLayout() {
   return (
     <RedirectGate>
+      <PreloadOtherScreens />
       <Suspense fallback={<PageLoading />}>
         <Outlet />
       </Suspense>
@@ -268,10 +314,12 @@ export class AppRouter {
     );
     const refresh = new RouterRefreshStream(this.authBloc);
     refresh.addListener(() => navigation.checkRedirect());
-    // A learner found logged in goes home next: that screen's code, and only then.
+    // A learner found logged in goes home next: that screen's code, and only then, with the
+    // HTTP client its first request needs.
     refresh.addListener(() => {
-      if (this.authBloc.state instanceof AuthAuthenticated)
-        preloadPath(HOME_SCREEN).catch(() => {});
+      if (!(this.authBloc.state instanceof AuthAuthenticated)) return;
+      preloadPath(HOME_SCREEN).catch(() => {});
+      void preloadHttpClient();
     });
     this.built = { router, navigation, refresh };
     // "/" means the platform gave no location of its own.
@@ -284,23 +332,6 @@ export class AppRouter {
 /** Shows the router of an `AppRouter`, with the app's navigation around its screens. */
 export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => appRouter.attach(), [appRouter]);
-  useEffect(() => {
-    // The other screens' code waits until the splash has handed over, so it does not compete
-    // with the first screen. A failure here shows again, on screen, when that screen is opened.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = (pathname: string) => {
-      // "/" is the page before the router has sent it on to the splash.
-      if (timer !== undefined || pathname === '/' || pathname === '/splash') return;
-      timer = setTimeout(() => preloadPages().catch(() => {}), PRELOAD_DELAY_MS);
-    };
-    const router = appRouter.router;
-    schedule(router.state.location.pathname);
-    const unsubscribe = router.subscribe((state) => schedule(state.location.pathname));
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [appRouter]);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
       {/* A screen whose code is still loading shows its spinner at once, not the screen left behind. */}

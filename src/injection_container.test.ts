@@ -14,7 +14,7 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { Connectivity, FakeConnectivity } from './core/platform/connectivity';
 import { Haptics } from './core/platform/haptics';
 import { InMemoryPreferences, PreferencesStore } from './core/platform/preferences';
@@ -85,7 +85,7 @@ describe('initDependencies', () => {
     await initDependencies();
     expect(preferencesLoads.count).toBe(1);
     expect(create).not.toHaveBeenCalled();
-    sl.get(HTTP_CLIENT);
+    await sl.get(HTTP_CLIENT)();
     expect(create).toHaveBeenCalledTimes(1);
     expect(sl.get(PreferencesStore).getString('cached_user')).toBe('{"id":7}');
   });
@@ -105,7 +105,7 @@ describe('initDependencies', () => {
       expect(sl.get(key as never)).toBe(sl.get(key as never));
     }
     expect(sl.get(SoundPlayer)).not.toBe(sl.get(SoundPlayer));
-    expect(typeof sl.get(HTTP_CLIENT).request).toBe('function');
+    expect(typeof (await sl.get(HTTP_CLIENT)()).request).toBe('function');
   });
 
   it('uses the stand-ins it is given', async () => {
@@ -133,10 +133,11 @@ describe('initDependencies', () => {
     }
   });
 
-  it('configures the HTTP client when the API client is first built', async () => {
+  it('configures the HTTP client when the API client first loads it', async () => {
+    const create = vi.spyOn(axios, 'create');
     await initDependencies({ preferences: new InMemoryPreferences() });
-    sl.get(ApiClient);
-    const http = sl.get(HTTP_CLIENT);
+    await sl.get(ApiClient).preload();
+    const http = create.mock.results[0].value as AxiosInstance;
     expect(http.defaults.baseURL).toMatch(/\/api$/);
     expect(http.defaults.timeout).toBe(30_000);
     expect(http.defaults.headers.common['Accept']).toBe('application/json');

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { sl, Token } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { AuthInterceptor } from './core/network/auth_interceptor';
@@ -22,8 +22,11 @@ import { registerLessonsDependencies } from './features/lessons/lessons_dependen
 import { registerPostTestsDependencies } from './features/post_tests/post_tests_dependencies';
 import { registerPretestDependencies } from './features/pretest/pretest_dependencies';
 
-/** The process-wide HTTP client; `ApiClient` configures it when it is first built. */
-export const HTTP_CLIENT = new Token<AxiosInstance>('HttpClient');
+/**
+ * Makes the process-wide HTTP client. axios loads only then (the first screen does not need
+ * it); `ApiClient` asks once and configures what it gets.
+ */
+export const HTTP_CLIENT = new Token<() => Promise<AxiosInstance>>('HttpClient');
 
 /** Stand-ins for the platform services, for tests and for start-up code that already made one. */
 export interface DependencyOverrides {
@@ -42,7 +45,10 @@ export interface DependencyOverrides {
  */
 export async function initDependencies(overrides: DependencyOverrides = {}): Promise<void> {
   // Transport and stores
-  sl.registerLazySingleton(HTTP_CLIENT, () => axios.create());
+  sl.registerLazySingleton(
+    HTTP_CLIENT,
+    () => () => import('axios').then((module) => module.default.create()),
+  );
   sl.registerLazySingleton(SecureStore, () => overrides.secureStore ?? new CapacitorSecureStore());
   // The preferences are read in full before anything can ask them.
   const preferences = overrides.preferences ?? (await CapacitorPreferences.load());

@@ -29,7 +29,10 @@ describe('ApiClient', () => {
   });
 
   it('sends a path with its query after the API base address, with JSON headers', async () => {
-    const http = new FakeHttp().on('GET', '/modules?include=lessons', { status: 200, body: [{ id: 1 }] });
+    const http = new FakeHttp().on('GET', '/modules?include=lessons', {
+      status: 200,
+      body: [{ id: 1 }],
+    });
     const response = await fakeApiClient(http).get('/modules?include=lessons');
     expect(http.requests[0].url).toBe(`${API_BASE_URL}/modules?include=lessons`);
     expect(http.requests[0].headers['Accept']).toBe('application/json');
@@ -59,7 +62,9 @@ describe('ApiClient', () => {
       status: 422,
       body: { message: 'O e-mail já está em uso.', email: ['em uso'] },
     });
-    const error = await fakeApiClient(http).post('/register', {}).catch((e: unknown) => e);
+    const error = await fakeApiClient(http)
+      .post('/register', {})
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('badResponse');
     expect((error as HttpClientError).response).toEqual({
@@ -69,8 +74,13 @@ describe('ApiClient', () => {
   });
 
   it('keeps a body that is not JSON as its text', async () => {
-    const http = new FakeHttp().on('GET', '/user', { status: 502, text: '<html>Bad Gateway</html>' });
-    const error = (await fakeApiClient(http).get('/user').catch((e: unknown) => e)) as HttpClientError;
+    const http = new FakeHttp().on('GET', '/user', {
+      status: 502,
+      text: '<html>Bad Gateway</html>',
+    });
+    const error = (await fakeApiClient(http)
+      .get('/user')
+      .catch((e: unknown) => e)) as HttpClientError;
     expect(error.response).toEqual({ status: 502, data: '<html>Bad Gateway</html>' });
   });
 
@@ -80,7 +90,9 @@ describe('ApiClient', () => {
     ['cancel', 'cancelled'],
   ] as const)('turns a %s into our own error kind %s', async (fail, kind) => {
     const http = new FakeHttp().on('GET', '/user', { fail });
-    const error = await fakeApiClient(http).get('/user').catch((e: unknown) => e);
+    const error = await fakeApiClient(http)
+      .get('/user')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe(kind);
     expect((error as HttpClientError).response).toBeUndefined();
@@ -91,11 +103,36 @@ describe('ApiClient', () => {
     await store.write('auth_token', 'secret-token');
     const lines: string[] = [];
     const http = new FakeHttp().on('GET', '/user', { status: 200, body: {} });
-    await fakeApiClient(http, store, new RequestLogger((line) => lines.push(line), true)).get('/user');
+    await fakeApiClient(http, store, new RequestLogger((line) => lines.push(line), true)).get(
+      '/user',
+    );
     expect(http.requests[0].headers['Authorization']).toBe('Bearer secret-token');
     const log = lines.join('\n');
     expect(log).toMatch(/Authorization/);
     expect(log).not.toMatch(/secret-token/);
+  });
+});
+
+describe('ApiClient with a client loaded on first use', () => {
+  it('loads it once, configures it, and tries again after a failed load', async () => {
+    const http = new FakeHttp().on('GET', '/user', { status: 200, body: { id: 1 } });
+    const client = axios.create({ adapter: http.adapter });
+    let loads = 0;
+    const api = new ApiClient(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return client;
+    }, new AuthInterceptor(new InMemorySecureStore()));
+    expect(loads).toBe(0);
+
+    const error = (await api.get('/user').catch((e: unknown) => e)) as HttpClientError;
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect(error.kind).toBe('connectionError');
+
+    const [first, second] = await Promise.all([api.get('/user'), api.get('/user')]);
+    expect([first.data, second.data]).toEqual([{ id: 1 }, { id: 1 }]);
+    expect(loads).toBe(2);
+    expect(client.defaults.baseURL).toBe(API_BASE_URL);
   });
 });
 

@@ -27,13 +27,56 @@ export function decodeBody(data: unknown): unknown {
   }
 }
 
+// An axios instance is itself a function: told apart from a loader by what it carries.
+const isClient = (
+  source: AxiosInstance | (() => Promise<AxiosInstance>),
+): source is AxiosInstance => 'interceptors' in source;
+
 /** The one way to the server: JSON in and out, the stored token added, errors as `HttpClientError`. */
 export class ApiClient {
+  private http: AxiosInstance | null = null;
+  private readonly load: (() => Promise<AxiosInstance>) | null = null;
+  private loading: Promise<AxiosInstance> | null = null;
+
+  /**
+   * `http` is the client itself, or how to load it on the first request: the app loads axios
+   * then, so that it is not part of the first screen's download.
+   */
   constructor(
-    private readonly http: AxiosInstance,
+    http: AxiosInstance | (() => Promise<AxiosInstance>),
     private readonly authInterceptor: AuthInterceptor,
-    logger: RequestLogger = new RequestLogger(),
+    private readonly logger: RequestLogger = new RequestLogger(),
   ) {
+    if (isClient(http)) this.http = this.configure(http);
+    else this.load = http;
+  }
+
+  /** Loads the HTTP client ahead of the first request; never fails. */
+  preload(): Promise<void> {
+    return this.client().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private client(): Promise<AxiosInstance> {
+    if (this.http || !this.load) return Promise.resolve(this.http as AxiosInstance);
+    this.loading ??= this.load().then(
+      (http) => (this.http = this.configure(http)),
+      (error: unknown) => {
+        // The client's code could not be fetched (offline): the next request tries again.
+        this.loading = null;
+        throw new HttpClientError('connectionError', {
+          message: error instanceof Error ? error.message : undefined,
+          cause: error,
+        });
+      },
+    );
+    return this.loading;
+  }
+
+  private configure(http: AxiosInstance): AxiosInstance {
+    const { logger } = this;
     http.defaults.baseURL = API_BASE_URL;
     http.defaults.timeout = TIMEOUT_MS;
     http.defaults.transitional = {
@@ -56,18 +99,24 @@ export class ApiClient {
     http.interceptors.request.use(logger.onRequest);
     http.interceptors.response.use(this.authInterceptor.onResponse, this.authInterceptor.onError);
     http.interceptors.response.use(logger.onResponse, logger.onError);
+    return http;
   }
 
-  get(path: string): Promise<AxiosResponse> {
-    return this.http.get(path);
+  async get(path: string): Promise<AxiosResponse> {
+    return (await this.client()).get(path);
   }
 
   /** `headers` are added to this request only (the stored token still wins when there is one). */
-  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<AxiosResponse> {
-    return headers ? this.http.post(path, data, { headers }) : this.http.post(path, data);
+  async post(
+    path: string,
+    data?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<AxiosResponse> {
+    const http = await this.client();
+    return headers ? http.post(path, data, { headers }) : http.post(path, data);
   }
 
-  put(path: string, data?: unknown): Promise<AxiosResponse> {
-    return this.http.put(path, data);
+  async put(path: string, data?: unknown): Promise<AxiosResponse> {
+    return (await this.client()).put(path, data);
   }
 }

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 
 export type HttpErrorKind =
   | 'connectTimeout'
@@ -55,7 +55,7 @@ export class HttpClientError extends Error {
 
   static from(error: unknown): HttpClientError {
     if (error instanceof HttpClientError) return error;
-    if (!(error instanceof AxiosError)) {
+    if (!isAxiosError(error)) {
       const message = error instanceof Error ? error.message : String(error);
       return new HttpClientError('other', { message: message || undefined, cause: error });
     }
@@ -71,8 +71,25 @@ export class HttpClientError extends Error {
   }
 }
 
-const TIMEOUT_CODES = new Set<string>([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
-const UNREACHABLE_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH']);
+/** axios marks its errors; checked by the mark so that axios itself can load later. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+// axios's own error codes (AxiosError.ETIMEDOUT and the others).
+const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNABORTED']);
+const UNREACHABLE_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
 const CERTIFICATE_CODES = new Set([
   'CERT_HAS_EXPIRED',
   'DEPTH_ZERO_SELF_SIGNED_CERT',
@@ -84,7 +101,7 @@ const CERTIFICATE_CODES = new Set([
 
 function kindOf(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancelled';
+  if (code === 'ERR_CANCELED') return 'cancelled';
   if (TIMEOUT_CODES.has(code)) {
     // axios has one time-out for the whole exchange; without a request object nothing was
     // ever sent, otherwise the wait was for the answer.
@@ -94,7 +111,7 @@ function kindOf(error: AxiosError): HttpErrorKind {
     const { status } = error.response;
     return status < 200 || status > 299 ? 'badResponse' : 'other';
   }
-  if (code === AxiosError.ERR_NETWORK || UNREACHABLE_CODES.has(code)) return 'connectionError';
+  if (code === 'ERR_NETWORK' || UNREACHABLE_CODES.has(code)) return 'connectionError';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   return 'other';
 }

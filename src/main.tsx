@@ -1,12 +1,8 @@
-// Poppins ships with the app (Portuguese needs only the Latin sets).
+// Poppins ships with the app; its basic Latin set holds every letter of Portuguese.
 import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-ext-400.css';
 import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
 import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-ext-600.css';
 import '@fontsource/poppins/latin-700.css';
-import '@fontsource/poppins/latin-ext-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { LumoApp } from './app';

@@ -4,6 +4,7 @@
 //
 // Also repaints the Android launcher icons and splash drawables when android/ exists, keeping
 // each file's size.
+import { execFileSync } from 'node:child_process';
 import { log } from 'node:console';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -386,17 +387,41 @@ function splash(width, height, background) {
   );
 }
 
-function write(relative, width, height, rgba) {
+function write(relative, width, height, rgba, { palette = false } = {}) {
   const file = join(ROOT, relative);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, encodePng(width, height, rgba));
+  if (palette) toPalette(file);
   log(`${relative} (${width}×${height})`);
+}
+
+/**
+ * A flat drawing on an opaque background fits in 256 colours without a visible change, in less
+ * than half the bytes. Uses ImageMagick when the machine has it; otherwise the file stays as drawn.
+ */
+function toPalette(file) {
+  try {
+    execFileSync('convert', [
+      file,
+      '-strip',
+      '-dither',
+      'None',
+      '-colors',
+      '256',
+      '-define',
+      'png:compression-level=9',
+      `PNG8:${file}`,
+    ]);
+  } catch {
+    log(`  (ImageMagick not found: ${file} kept in full colour)`);
+  }
 }
 
 write('public/icons/icon-192.png', 192, 192, icon(192));
 write('public/icons/icon-512.png', 512, 512, icon(512));
 write('public/icons/icon-maskable-512.png', 512, 512, maskableIcon(512));
-write('public/assets/images/splash.png', 600, 600, splash(600, 600, null));
+// Drawn on the white it is always shown on, so it fits in a palette: the first screen waits for it.
+write('public/assets/images/splash.png', 600, 600, splash(600, 600, WHITE), { palette: true });
 
 // Android: repaint every launcher icon and splash drawable the project has, at its own size.
 const res = join(ROOT, 'android/app/src/main/res');

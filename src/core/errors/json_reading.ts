@@ -71,7 +71,11 @@ function daysInMonth(year: number, month: number): number {
   return last.getUTCDate();
 }
 
-/** Reads `json` by `schema`; the first wrong field, under `root`, names the error. */
+/**
+ * Reads `json` by `schema`; the first wrong field, under `root`, names the error. The models
+ * declare their schemas in `z.lazy`: built on the first read instead of all at start-up, where
+ * they cost a slow phone a noticeable part of the time to its first screen.
+ */
 export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, root: string): T {
   const result = schema.safeParse(json);
   if (result.success) return result.data;

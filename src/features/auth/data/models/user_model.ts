@@ -2,15 +2,17 @@ import { z } from 'zod/mini';
 import { invalidField, isoTime } from '../../../../core/errors/json_reading';
 import { User } from '../../domain/entities/user';
 
-const userJson = z.object({
-  id: z.int(),
-  name: z.string(),
-  email: z.string(),
-  email_verified_at: z.nullish(isoTime('email_verified_at')),
-  created_at: isoTime('created_at'),
-  updated_at: isoTime('updated_at'),
-  beta: z.nullish(z.boolean()),
-});
+const userJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    name: z.string(),
+    email: z.string(),
+    email_verified_at: z.nullish(isoTime('email_verified_at')),
+    created_at: isoTime('created_at'),
+    updated_at: isoTime('updated_at'),
+    beta: z.nullish(z.boolean()),
+  }),
+);
 
 export type UserJson = {
   id: number;

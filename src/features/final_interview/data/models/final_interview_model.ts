@@ -16,20 +16,22 @@ export function readAverage(value: unknown): number | undefined {
   return undefined;
 }
 
-const averagesJson = z.record(z.string(), z.unknown());
+const averagesJson = z.lazy(() => z.record(z.string(), z.unknown()));
 
-const interviewJson = z.object({
-  id: z.int(),
-  user_id: z.nullish(z.int()),
-  created_at: isoTime('created_at'),
-  updated_at: z.nullish(isoTime('updated_at')),
-  averages: z.nullish(averagesJson),
-  answers: z.nullish(z.record(z.string(), z.unknown())),
-  has_comments: z.nullish(z.boolean()),
-  has_audio: z.nullish(z.boolean()),
-  additional_comments: z.nullish(z.string()),
-  audio_file_url: z.nullish(z.string()),
-});
+const interviewJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    user_id: z.nullish(z.int()),
+    created_at: isoTime('created_at'),
+    updated_at: z.nullish(isoTime('updated_at')),
+    averages: z.nullish(averagesJson),
+    answers: z.nullish(z.record(z.string(), z.unknown())),
+    has_comments: z.nullish(z.boolean()),
+    has_audio: z.nullish(z.boolean()),
+    additional_comments: z.nullish(z.string()),
+    audio_file_url: z.nullish(z.string()),
+  }),
+);
 
 export class FinalInterviewAveragesModel extends FinalInterviewAverages {
   /** Lenient: a value that is not a number (or a text holding one) is simply absent. */

@@ -8,34 +8,42 @@ import {
   OptionalField,
 } from '../../domain/entities/final_interview_questionnaire';
 
-const questionJson = z.object({
-  field: z.string(),
-  label: z.string(),
-  type: z.string(),
-  options: z.nullish(z.array(z.int())),
-  required: z.nullish(z.boolean()),
-});
+const questionJson = z.lazy(() =>
+  z.object({
+    field: z.string(),
+    label: z.string(),
+    type: z.string(),
+    options: z.nullish(z.array(z.int())),
+    required: z.nullish(z.boolean()),
+  }),
+);
 
-const sectionJson = z.object({
-  key: z.string(),
-  title: z.string(),
-  questions: z.array(questionJson),
-});
+const sectionJson = z.lazy(() =>
+  z.object({
+    key: z.string(),
+    title: z.string(),
+    questions: z.array(questionJson),
+  }),
+);
 
-const optionalFieldJson = z.object({
-  field: z.string(),
-  label: z.string(),
-  type: z.string(),
-  required: z.nullish(z.boolean()),
-  accepted_types: z.nullish(z.array(z.string())),
-  max_size_mb: z.nullish(z.int()),
-});
+const optionalFieldJson = z.lazy(() =>
+  z.object({
+    field: z.string(),
+    label: z.string(),
+    type: z.string(),
+    required: z.nullish(z.boolean()),
+    accepted_types: z.nullish(z.array(z.string())),
+    max_size_mb: z.nullish(z.int()),
+  }),
+);
 
-const questionnaireJson = z.object({
-  sections: z.array(sectionJson),
-  likert_scale: z.record(z.string(), z.unknown()),
-  optional_fields: z.nullish(z.array(optionalFieldJson)),
-});
+const questionnaireJson = z.lazy(() =>
+  z.object({
+    sections: z.array(sectionJson),
+    likert_scale: z.record(z.string(), z.unknown()),
+    optional_fields: z.nullish(z.array(optionalFieldJson)),
+  }),
+);
 
 type QuestionJson = z.infer<typeof questionJson>;
 type SectionJson = z.infer<typeof sectionJson>;

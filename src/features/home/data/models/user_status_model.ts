@@ -25,24 +25,28 @@ export function readCourseProgress(value: unknown): number {
   return 0;
 }
 
-const titledJson = z.object({ id: z.int(), title: z.string(), order: count });
-const stepJson = z.object({ current: count, total: count, completed: count });
-const positionJson = z.object({
-  all_completed: flag,
-  module: z.nullish(titledJson),
-  lesson: z.nullish(titledJson),
-  step: z.nullish(stepJson),
-});
-const statusJson = z.object({
-  has_initial_interview: flag,
-  has_pre_test: flag,
-  has_post_test: flag,
-  has_final_interview: flag,
-  lessons_completed: count,
-  total_lessons: count,
-  course_progress: z.pipe(z.optional(z.unknown()), z.transform(readCourseProgress)),
-  current_position: z.nullish(positionJson),
-});
+const titledJson = z.lazy(() => z.object({ id: z.int(), title: z.string(), order: count }));
+const stepJson = z.lazy(() => z.object({ current: count, total: count, completed: count }));
+const positionJson = z.lazy(() =>
+  z.object({
+    all_completed: flag,
+    module: z.nullish(titledJson),
+    lesson: z.nullish(titledJson),
+    step: z.nullish(stepJson),
+  }),
+);
+const statusJson = z.lazy(() =>
+  z.object({
+    has_initial_interview: flag,
+    has_pre_test: flag,
+    has_post_test: flag,
+    has_final_interview: flag,
+    lessons_completed: count,
+    total_lessons: count,
+    course_progress: z.pipe(z.optional(z.unknown()), z.transform(readCourseProgress)),
+    current_position: z.nullish(positionJson),
+  }),
+);
 
 type TitledJson = z.infer<typeof titledJson>;
 type StepJson = z.infer<typeof stepJson>;

@@ -17,7 +17,7 @@ export abstract class PostTestRemoteDataSource {
   ): Promise<PostTestAttemptModel>;
 }
 
-const replyObject = z.record(z.string(), z.unknown());
+const replyObject = z.lazy(() => z.record(z.string(), z.unknown()));
 
 function body(data: unknown, root: string): Record<string, unknown> {
   return readJson(replyObject, data, root);

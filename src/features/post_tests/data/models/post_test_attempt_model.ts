@@ -3,19 +3,21 @@ import { PostTestAttempt } from '../../domain/entities/post_test_attempt';
 import { isoTime, optionalInt, optionalText, readDecimal } from './json_reading';
 import { readJson } from '../../../../core/errors/json_reading';
 
-export const attemptJson = z.object({
-  id: z.int(),
-  script_id: optionalInt,
-  script_name: optionalText,
-  score: optionalInt,
-  percentage: z.pipe(z.optional(z.unknown()), z.transform(readDecimal)),
-  status: optionalText,
-  started_at: z.nullish(isoTime),
-  completed_at: z.nullish(isoTime),
-  created_at: z.nullish(isoTime),
-  total_items: optionalInt,
-  correct_items: optionalInt,
-});
+export const attemptJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    script_id: optionalInt,
+    script_name: optionalText,
+    score: optionalInt,
+    percentage: z.pipe(z.optional(z.unknown()), z.transform(readDecimal)),
+    status: optionalText,
+    started_at: z.nullish(isoTime),
+    completed_at: z.nullish(isoTime),
+    created_at: z.nullish(isoTime),
+    total_items: optionalInt,
+    correct_items: optionalInt,
+  }),
+);
 
 export type AttemptJson = z.infer<typeof attemptJson>;
 

@@ -3,14 +3,16 @@ import { PostTestItem } from '../../domain/entities/post_test_item';
 import { optionalInt, optionalText } from './json_reading';
 import { readJson } from '../../../../core/errors/json_reading';
 
-const itemJson = z.object({
-  id: z.int(),
-  order: optionalInt,
-  type: optionalText,
-  sub_type: optionalText,
-  command: optionalText,
-  payload: z.nullish(z.record(z.string(), z.unknown())),
-});
+const itemJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    order: optionalInt,
+    type: optionalText,
+    sub_type: optionalText,
+    command: optionalText,
+    payload: z.nullish(z.record(z.string(), z.unknown())),
+  }),
+);
 
 export class PostTestItemModel extends PostTestItem {
   /** Throws a `FormatError` naming the first field of a wrong type. */

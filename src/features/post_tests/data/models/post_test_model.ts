@@ -4,16 +4,18 @@ import { optionalInt, optionalText } from './json_reading';
 import { attemptJson, PostTestAttemptModel } from './post_test_attempt_model';
 import { readJson } from '../../../../core/errors/json_reading';
 
-const postTestJson = z.object({
-  id: z.int(),
-  name: z.string(),
-  description: optionalText,
-  experiment_name: optionalText,
-  application_context: optionalText,
-  total_items: optionalInt,
-  attempts_count: optionalInt,
-  attempts: z.nullish(z.array(attemptJson)),
-});
+const postTestJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    name: z.string(),
+    description: optionalText,
+    experiment_name: optionalText,
+    application_context: optionalText,
+    total_items: optionalInt,
+    attempts_count: optionalInt,
+    attempts: z.nullish(z.array(attemptJson)),
+  }),
+);
 
 export class PostTestModel extends PostTest {
   /** Throws a `FormatError` naming the first field of a wrong type. */

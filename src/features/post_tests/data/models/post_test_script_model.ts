@@ -4,14 +4,16 @@ import { optionalInt, optionalText } from './json_reading';
 import { PostTestItemModel } from './post_test_item_model';
 import { readJson } from '../../../../core/errors/json_reading';
 
-const scriptJson = z.object({
-  id: z.int(),
-  name: z.string(),
-  description: optionalText,
-  experiment_name: optionalText,
-  application_context: optionalText,
-  total_items: optionalInt,
-});
+const scriptJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    name: z.string(),
+    description: optionalText,
+    experiment_name: optionalText,
+    application_context: optionalText,
+    total_items: optionalInt,
+  }),
+);
 
 export class PostTestScriptModel extends PostTestScript {
   /**

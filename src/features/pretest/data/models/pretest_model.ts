@@ -10,31 +10,41 @@ import {
 } from '../../domain/entities/pretest';
 
 // Strict: every key required unless marked, ids whole numbers, no defaults.
-const identificationJson = z.object({
-  id: z.int(),
-  command: z.string(),
-  alternatives: z.array(z.string()),
-});
-const subwordJson = z.object({
-  id: z.int(),
-  command: z.string(),
-  image_path: z.string(),
-  prefix: z.string(),
-  suffix: z.string(),
-});
-const optionJson = z.object({
-  id: z.int(),
-  command: z.string(),
-  image_path: z.string(),
-  options: z.array(z.string()),
-});
-const wordJson = z.object({ id: z.int(), command: z.string(), image_path: z.string() });
-const sentenceJson = z.object({
-  id: z.int(),
-  command: z.string(),
-  image_path: z.nullish(z.string()),
-  sentence: z.string(),
-});
+const identificationJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    command: z.string(),
+    alternatives: z.array(z.string()),
+  }),
+);
+const subwordJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    command: z.string(),
+    image_path: z.string(),
+    prefix: z.string(),
+    suffix: z.string(),
+  }),
+);
+const optionJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    command: z.string(),
+    image_path: z.string(),
+    options: z.array(z.string()),
+  }),
+);
+const wordJson = z.lazy(() =>
+  z.object({ id: z.int(), command: z.string(), image_path: z.string() }),
+);
+const sentenceJson = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    command: z.string(),
+    image_path: z.nullish(z.string()),
+    sentence: z.string(),
+  }),
+);
 
 /** A missing or null list is an empty one. */
 const list = <T extends z.ZodMiniType>(item: T) =>
@@ -43,13 +53,15 @@ const list = <T extends z.ZodMiniType>(item: T) =>
     z.transform((v) => v ?? []),
   );
 
-const pretestJson = z.object({
-  identification: list(identificationJson),
-  subword: list(subwordJson),
-  option: list(optionJson),
-  word: list(wordJson),
-  sentence: list(sentenceJson),
-});
+const pretestJson = z.lazy(() =>
+  z.object({
+    identification: list(identificationJson),
+    subword: list(subwordJson),
+    option: list(optionJson),
+    word: list(wordJson),
+    sentence: list(sentenceJson),
+  }),
+);
 
 type IdentificationJson = z.infer<typeof identificationJson>;
 type SubwordJson = z.infer<typeof subwordJson>;

@@ -5,10 +5,12 @@ import {
   PretestSubmitResponse,
 } from '../../domain/entities/pretest_submit_response';
 
-const replyJson = z.object({
-  message: z.nullish(z.string()),
-  data: z.nullish(z.record(z.string(), z.unknown())),
-});
+const replyJson = z.lazy(() =>
+  z.object({
+    message: z.nullish(z.string()),
+    data: z.nullish(z.record(z.string(), z.unknown())),
+  }),
+);
 
 export class PretestSubmitResponseModel extends PretestSubmitResponse {
   /** Throws a `FormatError` for a reply that is not an object or has a field of the wrong type. */

@@ -134,6 +134,85 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+const SPLASH_FILE = 'assets/images/splash.png';
+
+/**
+ * index.html's splash picture goes into the page itself: as a file it waits for a round trip
+ * beside the start-up scripts, and the first paint with it. The app's own splash shows the
+ * same inlined picture (see boot_splash.ts), so it is downloaded once.
+ */
+function inlineSplashImage(): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'lumo-inline-splash-image',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const image = readFileSync(join(publicDir, SPLASH_FILE)).toString('base64');
+        return html
+          .replace(new RegExp(`\\s*<link rel="preload" href="/${SPLASH_FILE}"[^>]*>`), '')
+          .replace(`src="/${SPLASH_FILE}"`, `src="data:image/png;base64,${image}"`);
+      },
+    },
+  };
+}
+
+/**
+ * The start-up stylesheet (the fonts' faces, a few hundred bytes) goes into index.html itself:
+ * as a file it is one more round trip that the first paint, the splash, has to wait for.
+ */
+function inlineStartupCss(): Plugin {
+  return {
+    name: 'lumo-inline-startup-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*?href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== 'asset') return tag;
+            delete bundle[fileName];
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/**
+ * The start-up scripts' tags go after the splash in the page. Found earlier, their downloads
+ * start while the page is still arriving and take its bandwidth, so the splash picture inlined
+ * in it comes later; the scripts lose nothing, since they wait for the whole page anyway.
+ */
+function scriptsAfterSplash(): Plugin {
+  return {
+    name: 'lumo-scripts-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tags: string[] = [];
+        const rest = html.replace(
+          /\s*(<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>)/g,
+          (_match, tag: string) => {
+            tags.push(tag);
+            return '';
+          },
+        );
+        return rest.replace('</body>', `${tags.map((tag) => `  ${tag}\n`).join('')}  </body>`);
+      },
+    },
+  };
+}
+
 /** V8's compile hint: compile every function of the file while it downloads, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -166,7 +245,15 @@ function compileStartupEagerly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens(), compileStartupEagerly(), precacheManifest()],
+  plugins: [
+    react(),
+    preloadFirstScreens(),
+    inlineSplashImage(),
+    inlineStartupCss(),
+    scriptsAfterSplash(),
+    compileStartupEagerly(),
+    precacheManifest(),
+  ],
   build: { outDir: 'dist', sourcemap: false },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -83,6 +83,8 @@ async function main() {
     `  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`,
   );
   console.log(`  CSS total ${kb(total('CSS'))}`);
+  // The splash picture and the fonts' faces come inside the page itself.
+  console.log(`  HTML /index.html ${kb(gzipSize('/index.html')).padStart(47)}`);
 
   if (!findChromium()) {
     console.log(`\nLoad times: not measured, Chromium was not found. ${CHROMIUM_INSTALL_HINT}`);

@@ -1,9 +1,7 @@
 import { expect, test } from 'vitest';
-import { pathOf, setupE2E, waitForPath } from './harness';
+import { pathOf, setupE2E, SPLASH_IMAGE as SPLASH, waitForPath } from './harness';
 
 const e2e = setupE2E();
-
-const SPLASH = 'img[src="/assets/images/splash.png"]';
 
 async function box(page: import('playwright-core').Page, selector: string) {
   const rect = await page.locator(selector).boundingBox();

@@ -20,6 +20,9 @@ import {
 } from './browser';
 import type { SpokenUtterance, StubVoice } from './speech_stub';
 
+/** The splash picture, boot copy or the app's own: index.html inlines it, and the app reuses it. */
+export const SPLASH_IMAGE = 'img[alt="LUMO"][src^="data:image/png"]';
+
 export type { SpokenUtterance, StubVoice } from './speech_stub';
 
 export const SCREENSHOT_DIR = fileURLToPath(

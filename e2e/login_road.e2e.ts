@@ -9,6 +9,7 @@ import {
   recordRoad,
   respondApi,
   setupE2E,
+  SPLASH_IMAGE,
   waitForPath,
   type Road,
 } from './harness';
@@ -23,7 +24,6 @@ import {
 
 const e2e = setupE2E();
 
-const SPLASH_IMAGE = 'img[src$="/assets/images/splash.png"]';
 /** The splash waits 2 s and then 100 ms more; a little less allows for the clocks' grain. */
 const SPLASH_AT_LEAST_MS = 1_900;
 const SPLASH_AT_MOST_MS = 5_000;

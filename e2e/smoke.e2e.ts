@@ -1,9 +1,7 @@
 import { expect, test } from 'vitest';
-import { pathOf, recordApiCalls, setupE2E, waitForPath } from './harness';
+import { pathOf, recordApiCalls, setupE2E, SPLASH_IMAGE, waitForPath } from './harness';
 
 const e2e = setupE2E();
-
-const SPLASH_IMAGE = 'img[src$="/assets/images/splash.png"]';
 
 test('a learner with no stored login sees the splash, then the login screen', async () => {
   const { page } = e2e;

@@ -11,7 +11,6 @@ import { CapacitorOrientation } from './core/platform/orientation';
 import { initDependencies } from './injection_container';
 import { handOverBootSplash } from './core/widgets/boot_splash';
 import { preloadThemeFonts } from './core/theme/theme_fonts';
-import { SPLASH_IMAGE } from './features/splash/presentation/pages/splash_page';
 
 async function main() {
   preloadThemeFonts();
@@ -28,7 +27,7 @@ async function main() {
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing from index.html');
   // No StrictMode: its double mount would close the state holders the root view creates.
-  handOverBootSplash(document.getElementById('boot-splash'), root, SPLASH_IMAGE);
+  handOverBootSplash(document.getElementById('boot-splash'), root);
   createRoot(root).render(<LumoApp />);
 
   // The phone app ships its files; only the web build needs the offline cache.

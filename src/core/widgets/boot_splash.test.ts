@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { handOverBootSplash } from './boot_splash';
+import { bootSplashImage, handOverBootSplash } from './boot_splash';
 
-const SPLASH = '/assets/images/splash.png';
+// index.html inlines the picture.
+const SPLASH = 'data:image/png;base64,iVBORw0KGgo=';
 
 function page() {
   document.body.innerHTML = `<div id="boot-splash"><img src="${SPLASH}" alt="LUMO"></div><div id="root"></div>`;
@@ -22,7 +23,7 @@ describe('handOverBootSplash', () => {
 
   it('stays while the app has drawn nothing', async () => {
     const { boot, root } = page();
-    handOverBootSplash(boot, root, SPLASH);
+    handOverBootSplash(boot, root);
     await frames();
     expect(document.getElementById('boot-splash')).not.toBeNull();
   });
@@ -33,7 +34,7 @@ describe('handOverBootSplash', () => {
       () => new Promise<void>((resolve) => (decoded = resolve)),
     );
     const { boot, root } = page();
-    handOverBootSplash(boot, root, SPLASH);
+    handOverBootSplash(boot, root);
     root.innerHTML = `<div><img src="${SPLASH}" alt="LUMO"></div>`;
     await frames();
     expect(document.getElementById('boot-splash')).not.toBeNull();
@@ -46,10 +47,16 @@ describe('handOverBootSplash', () => {
     vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new Error('no image'));
     for (const html of ['<div>Carregando</div>', `<img src="${SPLASH}" alt="LUMO">`]) {
       const { boot, root } = page();
-      handOverBootSplash(boot, root, SPLASH);
+      handOverBootSplash(boot, root);
       root.innerHTML = html;
       await frames();
       expect(document.getElementById('boot-splash')).toBeNull();
     }
+  });
+
+  it("gives the app's splash the page's own picture to show", () => {
+    const { boot, root } = page();
+    handOverBootSplash(boot, root);
+    expect(bootSplashImage('/splash.png')).toBe(SPLASH);
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { pageClock } from '../../../../core/utils/page_clock';
+import { bootSplashImage } from '../../../../core/widgets/boot_splash';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthCheckRequested } from '../../../auth/presentation/bloc/auth_event';
 import {
@@ -12,6 +13,7 @@ import {
   type AuthState,
 } from '../../../auth/presentation/bloc/auth_state';
 
+/** The picture's file, shown where index.html's inlined copy is not there to be reused. */
 export const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
@@ -90,7 +92,7 @@ export function SplashPage() {
         }}
       >
         <img
-          src={SPLASH_IMAGE}
+          src={bootSplashImage(SPLASH_IMAGE)}
           alt="LUMO"
           width={600}
           height={600}

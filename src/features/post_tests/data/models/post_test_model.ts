@@ -1,17 +1,13 @@
 import { z } from 'zod/mini';
 import { PostTest } from '../../domain/entities/post_test';
-import { optionalInt, optionalText } from './json_reading';
+import { optionalInt } from './json_reading';
 import { attemptJson, PostTestAttemptModel } from './post_test_attempt_model';
+import { scriptFields } from './post_test_script_model';
 import { readJson } from '../../../../core/errors/json_reading';
 
 const postTestJson = z.lazy(() =>
   z.object({
-    id: z.int(),
-    name: z.string(),
-    description: optionalText,
-    experiment_name: optionalText,
-    application_context: optionalText,
-    total_items: optionalInt,
+    ...scriptFields(),
     attempts_count: optionalInt,
     attempts: z.nullish(z.array(attemptJson)),
   }),

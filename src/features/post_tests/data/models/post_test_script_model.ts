@@ -4,16 +4,17 @@ import { optionalInt, optionalText } from './json_reading';
 import { PostTestItemModel } from './post_test_item_model';
 import { readJson } from '../../../../core/errors/json_reading';
 
-const scriptJson = z.lazy(() =>
-  z.object({
-    id: z.int(),
-    name: z.string(),
-    description: optionalText,
-    experiment_name: optionalText,
-    application_context: optionalText,
-    total_items: optionalInt,
-  }),
-);
+/** What a post-test says of itself, in its list entry and in its script alike. */
+export const scriptFields = () => ({
+  id: z.int(),
+  name: z.string(),
+  description: optionalText,
+  experiment_name: optionalText,
+  application_context: optionalText,
+  total_items: optionalInt,
+});
+
+const scriptJson = z.lazy(() => z.object(scriptFields()));
 
 export class PostTestScriptModel extends PostTestScript {
   /**

@@ -71,16 +71,21 @@ function daysInMonth(year: number, month: number): number {
   return last.getUTCDate();
 }
 
-/**
- * Reads `json` by `schema`; the first wrong field, under `root`, names the error. The models
- * declare their schemas in `z.lazy`: built on the first read instead of all at start-up, where
- * they cost a slow phone a noticeable part of the time to its first screen.
- */
+/** Reads `json` by `schema`; the first wrong field, under `root`, names the error. */
 export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, root: string): T {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   throw invalidField([root, ...(issue?.path ?? []).map(String)].join('.'));
+}
+
+/**
+ * A schema built on its first use. The models declare theirs this way: built all at start-up,
+ * zod schemas cost a slow phone a noticeable part of the time to its first screen.
+ */
+export function lazySchema<T>(build: () => T): () => T {
+  let schema: T | undefined;
+  return () => (schema ??= build());
 }
 
 /** A zod schema for an ISO time text, read into a `Date`; the issue names the field. */

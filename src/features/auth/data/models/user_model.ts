@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
-import { invalidField, isoTime } from '../../../../core/errors/json_reading';
+import { invalidField, isoTime, lazySchema } from '../../../../core/errors/json_reading';
 import { User } from '../../domain/entities/user';
 
-const userJson = z.lazy(() =>
+const userJson = lazySchema(() =>
   z.object({
     id: z.int(),
     name: z.string(),
@@ -27,7 +27,7 @@ export type UserJson = {
 /** `User` with its JSON form. */
 export class UserModel extends User {
   static fromJson(json: unknown): UserModel {
-    const result = userJson.safeParse(json);
+    const result = userJson().safeParse(json);
     if (!result.success) {
       const issue = result.error.issues[0];
       throw invalidField(issue.path.length > 0 ? issue.path.join('.') : 'user');

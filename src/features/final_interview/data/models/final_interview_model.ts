@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { isoTime, readJson } from '../../../../core/errors/json_reading';
+import { isoTime, lazySchema, readJson } from '../../../../core/errors/json_reading';
 import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
@@ -16,15 +16,15 @@ export function readAverage(value: unknown): number | undefined {
   return undefined;
 }
 
-const averagesJson = z.lazy(() => z.record(z.string(), z.unknown()));
+const averagesJson = lazySchema(() => z.record(z.string(), z.unknown()));
 
-const interviewJson = z.lazy(() =>
+const interviewJson = lazySchema(() =>
   z.object({
     id: z.int(),
     user_id: z.nullish(z.int()),
     created_at: isoTime('created_at'),
     updated_at: z.nullish(isoTime('updated_at')),
-    averages: z.nullish(averagesJson),
+    averages: z.nullish(averagesJson()),
     answers: z.nullish(z.record(z.string(), z.unknown())),
     has_comments: z.nullish(z.boolean()),
     has_audio: z.nullish(z.boolean()),
@@ -56,7 +56,7 @@ export interface FinalInterviewJson {
 /** `FinalInterview` with its JSON form; strict but for the averages. */
 export class FinalInterviewModel extends FinalInterview {
   static fromJson(json: unknown): FinalInterviewModel {
-    const v = readJson(interviewJson, json, 'interview');
+    const v = readJson(interviewJson(), json, 'interview');
     return new FinalInterviewModel(
       v.id,
       v.created_at,

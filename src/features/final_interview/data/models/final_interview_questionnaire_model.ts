@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 import {
   FinalInterviewQuestion,
   FinalInterviewQuestionnaire,
@@ -8,7 +8,7 @@ import {
   OptionalField,
 } from '../../domain/entities/final_interview_questionnaire';
 
-const questionJson = z.lazy(() =>
+const questionJson = lazySchema(() =>
   z.object({
     field: z.string(),
     label: z.string(),
@@ -18,15 +18,15 @@ const questionJson = z.lazy(() =>
   }),
 );
 
-const sectionJson = z.lazy(() =>
+const sectionJson = lazySchema(() =>
   z.object({
     key: z.string(),
     title: z.string(),
-    questions: z.array(questionJson),
+    questions: z.array(questionJson()),
   }),
 );
 
-const optionalFieldJson = z.lazy(() =>
+const optionalFieldJson = lazySchema(() =>
   z.object({
     field: z.string(),
     label: z.string(),
@@ -37,17 +37,17 @@ const optionalFieldJson = z.lazy(() =>
   }),
 );
 
-const questionnaireJson = z.lazy(() =>
+const questionnaireJson = lazySchema(() =>
   z.object({
-    sections: z.array(sectionJson),
+    sections: z.array(sectionJson()),
     likert_scale: z.record(z.string(), z.unknown()),
-    optional_fields: z.nullish(z.array(optionalFieldJson)),
+    optional_fields: z.nullish(z.array(optionalFieldJson())),
   }),
 );
 
-type QuestionJson = z.infer<typeof questionJson>;
-type SectionJson = z.infer<typeof sectionJson>;
-type OptionalFieldJson = z.infer<typeof optionalFieldJson>;
+type QuestionJson = z.infer<ReturnType<typeof questionJson>>;
+type SectionJson = z.infer<ReturnType<typeof sectionJson>>;
+type OptionalFieldJson = z.infer<ReturnType<typeof optionalFieldJson>>;
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -57,7 +57,7 @@ function textForm(value: unknown): string {
 
 export class FinalInterviewQuestionModel extends FinalInterviewQuestion {
   static fromJson(json: unknown): FinalInterviewQuestionModel {
-    return FinalInterviewQuestionModel.of(readJson(questionJson, json, 'question'));
+    return FinalInterviewQuestionModel.of(readJson(questionJson(), json, 'question'));
   }
 
   static of(v: QuestionJson): FinalInterviewQuestionModel {
@@ -73,7 +73,7 @@ export class FinalInterviewQuestionModel extends FinalInterviewQuestion {
 
 export class FinalInterviewSectionModel extends FinalInterviewSection {
   static fromJson(json: unknown): FinalInterviewSectionModel {
-    return FinalInterviewSectionModel.of(readJson(sectionJson, json, 'section'));
+    return FinalInterviewSectionModel.of(readJson(sectionJson(), json, 'section'));
   }
 
   static of(v: SectionJson): FinalInterviewSectionModel {
@@ -95,7 +95,7 @@ export class LikertScaleModel extends LikertScale {
 
 export class OptionalFieldModel extends OptionalField {
   static fromJson(json: unknown): OptionalFieldModel {
-    return OptionalFieldModel.of(readJson(optionalFieldJson, json, 'optional_field'));
+    return OptionalFieldModel.of(readJson(optionalFieldJson(), json, 'optional_field'));
   }
 
   static of(v: OptionalFieldJson): OptionalFieldModel {
@@ -113,7 +113,7 @@ export class OptionalFieldModel extends OptionalField {
 /** The questionnaire as the server describes it; any field of a wrong type fails the whole reading. */
 export class FinalInterviewQuestionnaireModel extends FinalInterviewQuestionnaire {
   static fromJson(json: unknown): FinalInterviewQuestionnaireModel {
-    const v = readJson(questionnaireJson, json, 'questionnaire');
+    const v = readJson(questionnaireJson(), json, 'questionnaire');
     return new FinalInterviewQuestionnaireModel(
       v.sections.map(FinalInterviewSectionModel.of),
       LikertScaleModel.fromJson(v.likert_scale),

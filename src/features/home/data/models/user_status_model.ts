@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 import {
   CurrentPosition,
   PositionLesson,
@@ -8,8 +8,8 @@ import {
   UserStatus,
 } from '../../domain/entities/user_status';
 
-const flag = z.nullish(z.boolean());
-const count = z.nullish(z.int());
+const flag = () => z.nullish(z.boolean());
+const count = () => z.nullish(z.int());
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -25,37 +25,39 @@ export function readCourseProgress(value: unknown): number {
   return 0;
 }
 
-const titledJson = z.lazy(() => z.object({ id: z.int(), title: z.string(), order: count }));
-const stepJson = z.lazy(() => z.object({ current: count, total: count, completed: count }));
-const positionJson = z.lazy(() =>
+const titledJson = lazySchema(() => z.object({ id: z.int(), title: z.string(), order: count() }));
+const stepJson = lazySchema(() =>
+  z.object({ current: count(), total: count(), completed: count() }),
+);
+const positionJson = lazySchema(() =>
   z.object({
-    all_completed: flag,
-    module: z.nullish(titledJson),
-    lesson: z.nullish(titledJson),
-    step: z.nullish(stepJson),
+    all_completed: flag(),
+    module: z.nullish(titledJson()),
+    lesson: z.nullish(titledJson()),
+    step: z.nullish(stepJson()),
   }),
 );
-const statusJson = z.lazy(() =>
+const statusJson = lazySchema(() =>
   z.object({
-    has_initial_interview: flag,
-    has_pre_test: flag,
-    has_post_test: flag,
-    has_final_interview: flag,
-    lessons_completed: count,
-    total_lessons: count,
+    has_initial_interview: flag(),
+    has_pre_test: flag(),
+    has_post_test: flag(),
+    has_final_interview: flag(),
+    lessons_completed: count(),
+    total_lessons: count(),
     course_progress: z.pipe(z.optional(z.unknown()), z.transform(readCourseProgress)),
-    current_position: z.nullish(positionJson),
+    current_position: z.nullish(positionJson()),
   }),
 );
 
-type TitledJson = z.infer<typeof titledJson>;
-type StepJson = z.infer<typeof stepJson>;
-type PositionJson = z.infer<typeof positionJson>;
-type StatusJson = z.infer<typeof statusJson>;
+type TitledJson = z.infer<ReturnType<typeof titledJson>>;
+type StepJson = z.infer<ReturnType<typeof stepJson>>;
+type PositionJson = z.infer<ReturnType<typeof positionJson>>;
+type StatusJson = z.infer<ReturnType<typeof statusJson>>;
 
 export class PositionModuleModel extends PositionModule {
   static fromJson(json: unknown): PositionModuleModel {
-    return PositionModuleModel.of(readJson(titledJson, json, 'module'));
+    return PositionModuleModel.of(readJson(titledJson(), json, 'module'));
   }
 
   static of(v: TitledJson): PositionModuleModel {
@@ -65,7 +67,7 @@ export class PositionModuleModel extends PositionModule {
 
 export class PositionLessonModel extends PositionLesson {
   static fromJson(json: unknown): PositionLessonModel {
-    return PositionLessonModel.of(readJson(titledJson, json, 'lesson'));
+    return PositionLessonModel.of(readJson(titledJson(), json, 'lesson'));
   }
 
   static of(v: TitledJson): PositionLessonModel {
@@ -75,7 +77,7 @@ export class PositionLessonModel extends PositionLesson {
 
 export class PositionStepModel extends PositionStep {
   static fromJson(json: unknown): PositionStepModel {
-    return PositionStepModel.of(readJson(stepJson, json, 'step'));
+    return PositionStepModel.of(readJson(stepJson(), json, 'step'));
   }
 
   static of(v: StepJson): PositionStepModel {
@@ -85,7 +87,7 @@ export class PositionStepModel extends PositionStep {
 
 export class CurrentPositionModel extends CurrentPosition {
   static fromJson(json: unknown): CurrentPositionModel {
-    return CurrentPositionModel.of(readJson(positionJson, json, 'current_position'));
+    return CurrentPositionModel.of(readJson(positionJson(), json, 'current_position'));
   }
 
   static of(v: PositionJson): CurrentPositionModel {
@@ -102,7 +104,7 @@ export class CurrentPositionModel extends CurrentPosition {
 export class UserStatusModel extends UserStatus {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown): UserStatusModel {
-    return UserStatusModel.of(readJson(statusJson, json, 'status'));
+    return UserStatusModel.of(readJson(statusJson(), json, 'status'));
   }
 
   /** What a user record without a "status" stands for: nothing done yet. */

@@ -4,7 +4,7 @@ import { PostTestAttemptModel } from '../models/post_test_attempt_model';
 import { PostTestModel } from '../models/post_test_model';
 import { PostTestScriptModel } from '../models/post_test_script_model';
 import { z } from 'zod/mini';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 
 export abstract class PostTestRemoteDataSource {
   abstract getPostTests(): Promise<PostTestModel[]>;
@@ -17,10 +17,10 @@ export abstract class PostTestRemoteDataSource {
   ): Promise<PostTestAttemptModel>;
 }
 
-const replyObject = z.lazy(() => z.record(z.string(), z.unknown()));
+const replyObject = lazySchema(() => z.record(z.string(), z.unknown()));
 
 function body(data: unknown, root: string): Record<string, unknown> {
-  return readJson(replyObject, data, root);
+  return readJson(replyObject(), data, root);
 }
 
 /** The path id, as a decimal integer whatever number it was given. */

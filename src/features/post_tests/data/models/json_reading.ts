@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { isoTime as isoTimeOf } from '../../../../core/errors/json_reading';
 
 /** An ISO-8601 time; a text that does not parse fails the read. */
-export const isoTime = isoTimeOf('time');
+export const isoTime = () => isoTimeOf('time');
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -18,5 +18,5 @@ export function readDecimal(value: unknown): number {
   return 0;
 }
 
-export const optionalText = z.nullish(z.string());
-export const optionalInt = z.nullish(z.int());
+export const optionalText = () => z.nullish(z.string());
+export const optionalInt = () => z.nullish(z.int());

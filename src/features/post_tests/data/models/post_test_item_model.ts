@@ -1,15 +1,15 @@
 import { z } from 'zod/mini';
 import { PostTestItem } from '../../domain/entities/post_test_item';
 import { optionalInt, optionalText } from './json_reading';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 
-const itemJson = z.lazy(() =>
+const itemJson = lazySchema(() =>
   z.object({
     id: z.int(),
-    order: optionalInt,
-    type: optionalText,
-    sub_type: optionalText,
-    command: optionalText,
+    order: optionalInt(),
+    type: optionalText(),
+    sub_type: optionalText(),
+    command: optionalText(),
     payload: z.nullish(z.record(z.string(), z.unknown())),
   }),
 );
@@ -17,7 +17,7 @@ const itemJson = z.lazy(() =>
 export class PostTestItemModel extends PostTestItem {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown, root = 'item'): PostTestItemModel {
-    const v = readJson(itemJson, json, root);
+    const v = readJson(itemJson(), json, root);
     return new PostTestItemModel(
       v.id,
       v.order ?? 0,

@@ -3,20 +3,20 @@ import { PostTest } from '../../domain/entities/post_test';
 import { optionalInt } from './json_reading';
 import { attemptJson, PostTestAttemptModel } from './post_test_attempt_model';
 import { scriptFields } from './post_test_script_model';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 
-const postTestJson = z.lazy(() =>
+const postTestJson = lazySchema(() =>
   z.object({
     ...scriptFields(),
-    attempts_count: optionalInt,
-    attempts: z.nullish(z.array(attemptJson)),
+    attempts_count: optionalInt(),
+    attempts: z.nullish(z.array(attemptJson())),
   }),
 );
 
 export class PostTestModel extends PostTest {
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown, root = 'post_test'): PostTestModel {
-    const v = readJson(postTestJson, json, root);
+    const v = readJson(postTestJson(), json, root);
     return new PostTestModel(
       v.id,
       v.name,

@@ -2,19 +2,19 @@ import { z } from 'zod/mini';
 import { PostTestScript } from '../../domain/entities/post_test_script';
 import { optionalInt, optionalText } from './json_reading';
 import { PostTestItemModel } from './post_test_item_model';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 
 /** What a post-test says of itself, in its list entry and in its script alike. */
 export const scriptFields = () => ({
   id: z.int(),
   name: z.string(),
-  description: optionalText,
-  experiment_name: optionalText,
-  application_context: optionalText,
-  total_items: optionalInt,
+  description: optionalText(),
+  experiment_name: optionalText(),
+  application_context: optionalText(),
+  total_items: optionalInt(),
 });
 
-const scriptJson = z.lazy(() => z.object(scriptFields()));
+const scriptJson = lazySchema(() => z.object(scriptFields()));
 
 export class PostTestScriptModel extends PostTestScript {
   /**
@@ -22,7 +22,7 @@ export class PostTestScriptModel extends PostTestScript {
    * Throws a `FormatError` naming the first field of a wrong type.
    */
   static fromJson(script: unknown, items: unknown): PostTestScriptModel {
-    const v = readJson(scriptJson, script, 'script');
+    const v = readJson(scriptJson(), script, 'script');
     const list = readJson(z.nullish(z.array(z.unknown())), items, 'items') ?? [];
     const parsed = list.map((item, index) => PostTestItemModel.fromJson(item, `items.${index}`));
     return new PostTestScriptModel(

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 import {
   IdentificationItem,
   OptionItem,
@@ -10,14 +10,14 @@ import {
 } from '../../domain/entities/pretest';
 
 // Strict: every key required unless marked, ids whole numbers, no defaults.
-const identificationJson = z.lazy(() =>
+const identificationJson = lazySchema(() =>
   z.object({
     id: z.int(),
     command: z.string(),
     alternatives: z.array(z.string()),
   }),
 );
-const subwordJson = z.lazy(() =>
+const subwordJson = lazySchema(() =>
   z.object({
     id: z.int(),
     command: z.string(),
@@ -26,7 +26,7 @@ const subwordJson = z.lazy(() =>
     suffix: z.string(),
   }),
 );
-const optionJson = z.lazy(() =>
+const optionJson = lazySchema(() =>
   z.object({
     id: z.int(),
     command: z.string(),
@@ -34,10 +34,10 @@ const optionJson = z.lazy(() =>
     options: z.array(z.string()),
   }),
 );
-const wordJson = z.lazy(() =>
+const wordJson = lazySchema(() =>
   z.object({ id: z.int(), command: z.string(), image_path: z.string() }),
 );
-const sentenceJson = z.lazy(() =>
+const sentenceJson = lazySchema(() =>
   z.object({
     id: z.int(),
     command: z.string(),
@@ -53,25 +53,25 @@ const list = <T extends z.ZodMiniType>(item: T) =>
     z.transform((v) => v ?? []),
   );
 
-const pretestJson = z.lazy(() =>
+const pretestJson = lazySchema(() =>
   z.object({
-    identification: list(identificationJson),
-    subword: list(subwordJson),
-    option: list(optionJson),
-    word: list(wordJson),
-    sentence: list(sentenceJson),
+    identification: list(identificationJson()),
+    subword: list(subwordJson()),
+    option: list(optionJson()),
+    word: list(wordJson()),
+    sentence: list(sentenceJson()),
   }),
 );
 
-type IdentificationJson = z.infer<typeof identificationJson>;
-type SubwordJson = z.infer<typeof subwordJson>;
-type OptionJson = z.infer<typeof optionJson>;
-type WordJson = z.infer<typeof wordJson>;
-type SentenceJson = z.infer<typeof sentenceJson>;
+type IdentificationJson = z.infer<ReturnType<typeof identificationJson>>;
+type SubwordJson = z.infer<ReturnType<typeof subwordJson>>;
+type OptionJson = z.infer<ReturnType<typeof optionJson>>;
+type WordJson = z.infer<ReturnType<typeof wordJson>>;
+type SentenceJson = z.infer<ReturnType<typeof sentenceJson>>;
 
 export class IdentificationItemModel extends IdentificationItem {
   static fromJson(json: unknown): IdentificationItemModel {
-    return IdentificationItemModel.of(readJson(identificationJson, json, 'identification'));
+    return IdentificationItemModel.of(readJson(identificationJson(), json, 'identification'));
   }
 
   static of(v: IdentificationJson): IdentificationItemModel {
@@ -85,7 +85,7 @@ export class IdentificationItemModel extends IdentificationItem {
 
 export class SubwordItemModel extends SubwordItem {
   static fromJson(json: unknown): SubwordItemModel {
-    return SubwordItemModel.of(readJson(subwordJson, json, 'subword'));
+    return SubwordItemModel.of(readJson(subwordJson(), json, 'subword'));
   }
 
   static of(v: SubwordJson): SubwordItemModel {
@@ -105,7 +105,7 @@ export class SubwordItemModel extends SubwordItem {
 
 export class OptionItemModel extends OptionItem {
   static fromJson(json: unknown): OptionItemModel {
-    return OptionItemModel.of(readJson(optionJson, json, 'option'));
+    return OptionItemModel.of(readJson(optionJson(), json, 'option'));
   }
 
   static of(v: OptionJson): OptionItemModel {
@@ -124,7 +124,7 @@ export class OptionItemModel extends OptionItem {
 
 export class WordItemModel extends WordItem {
   static fromJson(json: unknown): WordItemModel {
-    return WordItemModel.of(readJson(wordJson, json, 'word'));
+    return WordItemModel.of(readJson(wordJson(), json, 'word'));
   }
 
   static of(v: WordJson): WordItemModel {
@@ -138,7 +138,7 @@ export class WordItemModel extends WordItem {
 
 export class SentenceItemModel extends SentenceItem {
   static fromJson(json: unknown): SentenceItemModel {
-    return SentenceItemModel.of(readJson(sentenceJson, json, 'sentence'));
+    return SentenceItemModel.of(readJson(sentenceJson(), json, 'sentence'));
   }
 
   static of(v: SentenceJson): SentenceItemModel {
@@ -168,7 +168,7 @@ export class PretestModel extends Pretest {
 
   /** Throws a `FormatError` naming the first field of a wrong type. */
   static fromJson(json: unknown): PretestModel {
-    const v = readJson(pretestJson, json, 'pre-test');
+    const v = readJson(pretestJson(), json, 'pre-test');
     return new PretestModel(
       v.identification.map(IdentificationItemModel.of),
       v.subword.map(SubwordItemModel.of),

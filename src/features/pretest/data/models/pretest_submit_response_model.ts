@@ -1,11 +1,11 @@
 import { z } from 'zod/mini';
-import { invalidField } from '../../../../core/errors/json_reading';
+import { invalidField, lazySchema } from '../../../../core/errors/json_reading';
 import {
   DEFAULT_SUBMIT_MESSAGE,
   PretestSubmitResponse,
 } from '../../domain/entities/pretest_submit_response';
 
-const replyJson = z.lazy(() =>
+const replyJson = lazySchema(() =>
   z.object({
     message: z.nullish(z.string()),
     data: z.nullish(z.record(z.string(), z.unknown())),
@@ -17,7 +17,7 @@ export class PretestSubmitResponseModel extends PretestSubmitResponse {
   static fromJson(json: unknown): PretestSubmitResponseModel {
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw invalidField('resposta');
-    const result = replyJson.safeParse(json);
+    const result = replyJson().safeParse(json);
     if (!result.success) throw invalidField(String(result.error.issues[0]?.path[0] ?? 'resposta'));
     return new PretestSubmitResponseModel(
       result.data.message ?? DEFAULT_SUBMIT_MESSAGE,

@@ -16,7 +16,8 @@ import { benchFirstLoad, CPU_SLOWDOWN, median } from './first_load';
 import { measureLessonMoves } from './lesson_moves';
 
 const JS_BUDGET_BYTES = 250_000;
-const RUNS = 5;
+// Single runs under CPU throttling spread by a few hundred milliseconds; nine keep the median steady.
+const RUNS = 9;
 const MOVE_BUDGET_MS = 100;
 const HEAP_BUDGET_MB = 5;
 

@@ -34,9 +34,9 @@ const isClient = (
 
 /** The one way to the server: JSON in and out, the stored token added, errors as `HttpClientError`. */
 export class ApiClient {
-  private http: AxiosInstance | null = null;
-  private readonly load: (() => Promise<AxiosInstance>) | null = null;
-  private loading: Promise<AxiosInstance> | null = null;
+  /** The configured client, once asked for; empty again after a failed load. */
+  private ready: Promise<AxiosInstance> | null = null;
+  private readonly load: () => Promise<AxiosInstance>;
 
   /**
    * `http` is the client itself, or how to load it on the first request: the app loads axios
@@ -47,8 +47,12 @@ export class ApiClient {
     private readonly authInterceptor: AuthInterceptor,
     private readonly logger: RequestLogger = new RequestLogger(),
   ) {
-    if (isClient(http)) this.http = this.configure(http);
-    else this.load = http;
+    if (isClient(http)) {
+      const client = this.configure(http);
+      this.load = () => Promise.resolve(client);
+    } else {
+      this.load = () => http().then((client) => this.configure(client));
+    }
   }
 
   /** Loads the HTTP client ahead of the first request; never fails. */
@@ -60,19 +64,15 @@ export class ApiClient {
   }
 
   private client(): Promise<AxiosInstance> {
-    if (this.http || !this.load) return Promise.resolve(this.http as AxiosInstance);
-    this.loading ??= this.load().then(
-      (http) => (this.http = this.configure(http)),
-      (error: unknown) => {
-        // The client's code could not be fetched (offline): the next request tries again.
-        this.loading = null;
-        throw new HttpClientError('connectionError', {
-          message: error instanceof Error ? error.message : undefined,
-          cause: error,
-        });
-      },
-    );
-    return this.loading;
+    this.ready ??= this.load().catch((error: unknown) => {
+      // The client's code could not be fetched (offline): the next request tries again.
+      this.ready = null;
+      throw new HttpClientError('connectionError', {
+        message: error instanceof Error ? error.message : undefined,
+        cause: error,
+      });
+    });
+    return this.ready;
   }
 
   private configure(http: AxiosInstance): AxiosInstance {

@@ -71,6 +71,20 @@ function daysInMonth(year: number, month: number): number {
   return last.getUTCDate();
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A number, or a text holding one (servers send decimals either way); anything else is absent. */
+export function readLenientNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (!DECIMAL.test(text)) return undefined;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
 /** Reads `json` by `schema`; the first wrong field, under `root`, names the error. */
 export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, root: string): T {
   const result = schema.safeParse(json);

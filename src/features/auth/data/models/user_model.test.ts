@@ -23,7 +23,15 @@ describe('UserModel', () => {
 
   it('writes all seven keys in order, times with milliseconds and Z', () => {
     const out = UserModel.fromJson({ ...json, email_verified_at: null }).toJson();
-    expect(Object.keys(out)).toEqual(['id', 'name', 'email', 'email_verified_at', 'created_at', 'updated_at', 'beta']);
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'name',
+      'email',
+      'email_verified_at',
+      'created_at',
+      'updated_at',
+      'beta',
+    ]);
     expect(out).toEqual({
       ...json,
       email_verified_at: null,
@@ -72,7 +80,11 @@ describe('AuthResponse.fromJson', () => {
   it.each([
     ['the top-level flag wins over the user one', { beta: true, user }, true],
     ['the user flag applies without a top-level one', { user: { ...user, beta: true } }, true],
-    ['a null top-level flag falls to the user one', { beta: null, user: { ...user, beta: true } }, true],
+    [
+      'a null top-level flag falls to the user one',
+      { beta: null, user: { ...user, beta: true } },
+      true,
+    ],
     ['no flag anywhere gives false', { user: (({ beta: _b, ...rest }) => rest)(user) }, false],
   ])('%s', (_name, body, beta) => {
     const response = AuthResponse.fromJson({ token: 'tok', ...body });

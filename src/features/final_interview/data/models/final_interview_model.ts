@@ -1,20 +1,11 @@
 import { z } from 'zod/mini';
-import { isoTime, lazySchema, readJson } from '../../../../core/errors/json_reading';
+import {
+  isoTime,
+  lazySchema,
+  readJson,
+  readLenientNumber,
+} from '../../../../core/errors/json_reading';
 import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** An average as the server may send it: a number, or a text holding one; else absent. */
-export function readAverage(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!DECIMAL.test(text)) return undefined;
-    const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 const averagesJson = lazySchema(() => z.record(z.string(), z.unknown()));
 
@@ -38,10 +29,10 @@ export class FinalInterviewAveragesModel extends FinalInterviewAverages {
   static fromJson(json: Record<string, unknown> | null | undefined): FinalInterviewAveragesModel {
     if (!json) return new FinalInterviewAveragesModel();
     return new FinalInterviewAveragesModel(
-      readAverage(json.part_1_visual_usage),
-      readAverage(json.part_2_voice),
-      readAverage(json.part_3_general_opinion),
-      readAverage(json.overall),
+      readLenientNumber(json.part_1_visual_usage),
+      readLenientNumber(json.part_2_voice),
+      readLenientNumber(json.part_3_general_opinion),
+      readLenientNumber(json.overall),
     );
   }
 }

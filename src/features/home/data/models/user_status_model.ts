@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { lazySchema, readJson } from '../../../../core/errors/json_reading';
+import { lazySchema, readJson, readLenientNumber } from '../../../../core/errors/json_reading';
 import {
   CurrentPosition,
   PositionLesson,
@@ -11,19 +11,8 @@ import {
 const flag = () => z.nullish(z.boolean());
 const count = () => z.nullish(z.int());
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** The one lenient field: a number, or a text holding one; anything else counts as no progress. */
-export function readCourseProgress(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (!DECIMAL.test(text)) return 0;
-    const parsed = Number(text);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
+export const readCourseProgress = (value: unknown): number => readLenientNumber(value) ?? 0;
 
 const titledJson = lazySchema(() => z.object({ id: z.int(), title: z.string(), order: count() }));
 const stepJson = lazySchema(() =>

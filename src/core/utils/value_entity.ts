@@ -27,8 +27,22 @@ export abstract class ValueEntity {
   }
 }
 
-function plain(value: unknown): unknown {
+/**
+ * Entities become their field values, lists element by element and plain maps by their entries
+ * (so entities inside them compare by value too); times by their instant.
+ */
+export function plain(value: unknown): unknown {
   if (value instanceof ValueEntity) return ValueEntity.fieldsOf(value).map(([, v]) => plain(v));
   if (Array.isArray(value)) return value.map(plain);
+  if (value instanceof Date) return value.getTime();
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+  }
   return value;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
 }

@@ -1,4 +1,4 @@
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** The server's averages of one evaluation; each may be absent. */
 export class FinalInterviewAverages extends ValueEntity {
@@ -20,10 +20,6 @@ export class FinalInterviewAverages extends ValueEntity {
       ['part3GeneralOpinion', this.part3GeneralOpinion],
       ['overall', this.overall],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof FinalInterviewAverages;
   }
 }
 
@@ -59,9 +55,5 @@ export class FinalInterview extends ValueEntity {
       ['additionalComments', this.additionalComments],
       ['audioFileUrl', this.audioFileUrl],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof FinalInterview;
   }
 }

@@ -1,4 +1,4 @@
-import { ValueEntity } from './value_entity';
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** One statement the learner rates. */
 export class FinalInterviewQuestion extends ValueEntity {
@@ -25,10 +25,6 @@ export class FinalInterviewQuestion extends ValueEntity {
       ['required', this.required],
     ];
   }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof FinalInterviewQuestion;
-  }
 }
 
 /** One part of the questionnaire. */
@@ -50,10 +46,6 @@ export class FinalInterviewSection extends ValueEntity {
       ['questions', this.questions],
     ];
   }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof FinalInterviewSection;
-  }
 }
 
 /** The scale's labels by value, the value written as decimal text ("1" to "5"). */
@@ -72,10 +64,6 @@ export class LikertScale extends ValueEntity {
 
   protected fields(): Array<[string, unknown]> {
     return [['labels', this.labels]];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof LikertScale;
   }
 }
 
@@ -104,10 +92,6 @@ export class OptionalField extends ValueEntity {
       ['maxSizeMb', this.maxSizeMb],
     ];
   }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof OptionalField;
-  }
 }
 
 export class FinalInterviewQuestionnaire extends ValueEntity {
@@ -131,9 +115,5 @@ export class FinalInterviewQuestionnaire extends ValueEntity {
       ['likertScale', this.likertScale],
       ['optionalFields', this.optionalFields],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof FinalInterviewQuestionnaire;
   }
 }

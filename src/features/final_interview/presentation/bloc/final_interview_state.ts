@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { Union } from '../../../../core/bloc/union';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import type { FinalInterviewQuestionnaire } from '../../domain/entities/final_interview_questionnaire';
-import { plain } from '../../domain/entities/value_entity';
+import { plain } from '../../../../core/utils/value_entity';
 
 export const FinalInterviewState = Union.family('FinalInterviewState');
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { join, relative, resolve, sep } from 'node:path';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { createServer, defineConfig, type Plugin, type Rolldown } from 'vite';
 
 import react from '@vitejs/plugin-react';
 
@@ -213,6 +213,62 @@ function scriptsAfterSplash(): Plugin {
   };
 }
 
+const STARTUP_STYLES_MODULE = '/src/startup_styles.tsx';
+
+/**
+ * The styles the splash and the login screen insert go into index.html, under the names the
+ * style cache looks for: the browser parses them while the scripts download, instead of the
+ * app compiling and inserting them, on the main thread, just before the login form shows. They
+ * come from rendering those screens in Node with the app's own code and theme. They close the
+ * page, after the scripts' tags: the splash and the scripts' downloads need none of them.
+ */
+function inlineStartupStyles(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'lumo-inline-startup-styles',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+        });
+        try {
+          const { renderStartupStyles } = (await server.ssrLoadModule(
+            STARTUP_STYLES_MODULE,
+          )) as typeof import('./src/startup_styles');
+          const { globals, classes } = renderStartupStyles();
+          const style = (key: string, css: string) => ({
+            tag: 'style',
+            attrs: { 'data-emotion': key },
+            children: css,
+            injectTo: 'body' as const,
+          });
+          return {
+            html,
+            tags: [
+              ...globals.map(({ name, css }) => style(`css-global ${name}`, css)),
+              style(
+                `css ${classes.map(({ name }) => name).join(' ')}`,
+                classes.map(({ css }) => css).join(''),
+              ),
+            ],
+          };
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 /** V8's compile hint: compile every function of the file while it downloads, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -251,6 +307,7 @@ export default defineConfig({
     inlineSplashImage(),
     inlineStartupCss(),
     scriptsAfterSplash(),
+    inlineStartupStyles(),
     compileStartupEagerly(),
     precacheManifest(),
   ],

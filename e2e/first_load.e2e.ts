@@ -33,6 +33,24 @@ test('the splash is painted from the HTML alone, and the app draws its own in th
   await expect.poll(() => page.locator(`#boot-splash, ${SPLASH}`).count()).toBe(0);
 });
 
+test('the splash and the login form find their styles in the page, so starting inserts none', async () => {
+  const { page } = e2e;
+  await page.goto(e2e.url('/'));
+  await waitForPath(page, '/login', 10_000);
+  await page.locator('form button[type="submit"]').waitFor({ state: 'visible' });
+  const carried = page.locator('style[data-emotion^="css "]');
+  expect(await carried.count()).toBe(1);
+  // The style cache's own sheets hold what it had to compile and insert in the browser.
+  const insertedByApp = await page
+    .locator('style[data-emotion="css"]')
+    .evaluateAll((sheets) =>
+      sheets.flatMap((sheet) =>
+        [...((sheet as HTMLStyleElement).sheet?.cssRules ?? [])].map((rule) => rule.cssText),
+      ),
+    );
+  expect(insertedByApp).toEqual([]);
+});
+
 test('the app comes compressed, its hashed files cached for good and the page asked for anew', async () => {
   const { page } = e2e;
   const headers = new Map<string, Record<string, string>>();

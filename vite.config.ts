@@ -239,6 +239,8 @@ function inlineStartupStyles(): Plugin {
           logLevel: 'error',
           appType: 'custom',
           server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+          // Only Node loads modules here: nothing to pre-bundle for a browser.
+          optimizeDeps: { noDiscovery: true, include: [] },
         });
         try {
           const { renderStartupStyles } = (await server.ssrLoadModule(

@@ -250,7 +250,8 @@ function inlineStartupStyles(): Plugin {
           const style = (key: string, css: string) => ({
             tag: 'style',
             attrs: { 'data-emotion': key },
-            children: css,
+            // Nothing in the CSS may end the element early.
+            children: css.replace(/<\/style/gi, '<\\/style'),
             injectTo: 'body' as const,
           });
           return {

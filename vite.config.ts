@@ -219,8 +219,9 @@ const STARTUP_STYLES_MODULE = '/src/startup_styles.tsx';
  * The styles the splash and the login screen insert go into index.html, under the names the
  * style cache looks for: the browser parses them while the scripts download, instead of the
  * app compiling and inserting them, on the main thread, just before the login form shows. They
- * come from rendering those screens in Node with the app's own code and theme. They close the
- * page, after the scripts' tags: the splash and the scripts' downloads need none of them.
+ * come from rendering those screens in Node with the app's own code and theme. They sit in the
+ * head, marked as the cache marks its own sheets: unmarked, the cache would move each one
+ * there at start-up, which has the browser parse it again.
  */
 function inlineStartupStyles(): Plugin {
   let root = process.cwd();
@@ -249,10 +250,10 @@ function inlineStartupStyles(): Plugin {
           const { globals, classes } = renderStartupStyles();
           const style = (key: string, css: string) => ({
             tag: 'style',
-            attrs: { 'data-emotion': key },
+            attrs: { 'data-emotion': key, 'data-s': '' },
             // Nothing in the CSS may end the element early.
             children: css.replace(/<\/style/gi, '<\\/style'),
-            injectTo: 'body' as const,
+            injectTo: 'head' as const,
           });
           return {
             html,

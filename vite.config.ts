@@ -219,9 +219,10 @@ const STARTUP_STYLES_MODULE = '/src/startup_styles.tsx';
  * The styles the splash and the login screen insert go into index.html, under the names the
  * style cache looks for: the browser parses them while the scripts download, instead of the
  * app compiling and inserting them, on the main thread, just before the login form shows. They
- * come from rendering those screens in Node with the app's own code and theme. They sit in the
- * head, marked as the cache marks its own sheets: unmarked, the cache would move each one
- * there at start-up, which has the browser parse it again.
+ * come from rendering those screens in Node with the app's own code and theme. They close the
+ * page, after the scripts' tags: the splash and the scripts' downloads need none of them. The
+ * cache moves them into the head as it takes them over; marked as its own sheets are, they are
+ * moved once instead of twice (each move has the browser take the sheet in again).
  */
 function inlineStartupStyles(): Plugin {
   let root = process.cwd();
@@ -253,7 +254,7 @@ function inlineStartupStyles(): Plugin {
             attrs: { 'data-emotion': key, 'data-s': '' },
             // Nothing in the CSS may end the element early.
             children: css.replace(/<\/style/gi, '<\\/style'),
-            injectTo: 'head' as const,
+            injectTo: 'body' as const,
           });
           return {
             html,

@@ -205,7 +205,7 @@ describe('pre-test', () => {
     await start(page);
     await heading(page, 'Erro ao carregar pré-teste').waitFor();
     const message =
-      'Erro ao obter pré-teste: HttpClientError (status 500): Request failed with status code 500';
+      'Erro ao obter pré-teste: o servidor respondeu com o erro 500';
     await page.locator('main').getByText(message).waitFor();
     await expect.poll(() => snackbar(page).textContent()).toBe(message);
     await expectAccessible(page, 'pre-test load error');
@@ -257,7 +257,7 @@ describe('pre-test', () => {
     await heading(page, 'Erro').waitFor();
     await page
       .getByText(
-        'Erro ao enviar pré-teste: HttpClientError (status 503): Request failed with status code 503',
+        'Erro ao enviar pré-teste: o servidor respondeu com o erro 503',
       )
       .waitFor();
     await expectAccessible(page, 'pre-test submission error');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError, parseIsoTime, requireField, requireMessage } from './json_reading';
+import {
+  FormatError,
+  invalidField,
+  parseIsoTime,
+  requireField,
+  requireMessage,
+} from './json_reading';
 
 describe('parseIsoTime', () => {
   it.each([
@@ -37,6 +43,12 @@ describe('requireField and requireMessage', () => {
     expect(() => requireField(body, 'user')).toThrow(
       new FormatError('Resposta inválida do servidor (campo "user")'),
     );
+  });
+
+  it('reads as plain words, the field kept in its message for the logs', () => {
+    const error = invalidField('pre-test.identification.0.id');
+    expect(String(error)).toBe('resposta inesperada do servidor');
+    expect(error.message).toContain('"pre-test.identification.0.id"');
   });
 
   it('refuses a message that is not text', () => {

@@ -1,10 +1,20 @@
 import { z } from 'zod/mini';
 
-/** A server answer that does not have the shape we read. */
+/** What a learner reads after a failure's prefix when an answer did not have the shape we read. */
+export const UNEXPECTED_ANSWER_TEXT = 'resposta inesperada do servidor';
+
+/**
+ * A server answer that does not have the shape we read. Its message names the field, for the
+ * logs and the tests; its text form is the plain one the learner reads.
+ */
 export class FormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FormatError';
+  }
+
+  override toString(): string {
+    return UNEXPECTED_ANSWER_TEXT;
   }
 }
 

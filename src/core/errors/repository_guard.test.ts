@@ -65,7 +65,7 @@ describe('serverMessageOr', () => {
     [
       'a reading error',
       new FormatError('campo "data"'),
-      new ServerFailure('Erro ao obter módulos: FormatError: campo "data"'),
+      new ServerFailure('Erro ao obter módulos: resposta inesperada do servidor'),
     ],
     [
       'an object without a prototype',

@@ -1,5 +1,7 @@
 import { FailureOr } from '../utils/failure_or';
+import { HttpClientError } from '../network/http_error';
 import { ServerException } from './exceptions';
+import { FormatError } from './json_reading';
 import { type Failure, ServerFailure } from './failures';
 
 /** How a repository turns whatever its operation threw into the failure the screens show. */
@@ -38,12 +40,20 @@ export async function whenOnline<T>(
   return guard(operation, toFailure);
 }
 
-/** An error's message (or its class name when the message is empty); anything else as text. */
+/**
+ * An error's message (or its class name when the message is empty); anything else as text.
+ * The HTTP client's and the reader's errors give their plain text form instead.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof HttpClientError || error instanceof FormatError) return String(error);
   return error instanceof Error ? error.message || error.name : String(error);
 }
 
-/** The error's own text form ("FormatError: …", "AppException: … (statusCode: …)"). */
+/**
+ * The error's own text form: plain words for the HTTP client's and the reader's errors
+ * ("o servidor respondeu com o erro 500", "resposta inesperada do servidor"),
+ * "AppException: … (statusCode: …)" for ours.
+ */
 export function textOf(error: unknown): string {
   try {
     return String(error);

@@ -50,50 +50,64 @@ describe('HttpClientError.from', () => {
 });
 
 describe('HttpClientError text form', () => {
-  const cases: Array<[string, HttpClientError, RegExp | string]> = [
+  const timeout = (kind: 'connectTimeout' | 'sendTimeout' | 'receiveTimeout') =>
+    new HttpClientError(kind, { message: 'timeout of 30000ms exceeded' });
+  const cases: Array<[string, HttpClientError, string]> = [
     [
-      'bad response names its status',
+      'an error answer names its status',
       HttpClientError.from(
         new AxiosError('bad', AxiosError.ERR_BAD_REQUEST, config, request, answer(422)),
       ),
-      /422/,
+      'o servidor respondeu com o erro 422',
     ],
     [
-      'bad response without a message still names it',
+      'an error answer without a message still names it',
       new HttpClientError('badResponse', { response: { status: 401, data: null } }),
-      'HttpClientError (status 401)',
+      'o servidor respondeu com o erro 401',
     ],
     [
-      'failed connection says network',
+      'a failed connection',
       HttpClientError.from(
         new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request),
       ),
-      /network/,
+      'sem conexão com a internet',
     ],
     [
-      'refused connection says network',
+      'a refused connection',
       HttpClientError.from(new AxiosError('', 'ECONNREFUSED', config, request)),
-      'HttpClientError (network error)',
+      'sem conexão com a internet',
     ],
     [
-      'other kinds keep their own message',
-      new HttpClientError('receiveTimeout', { message: 'timeout of 30000ms exceeded' }),
-      'HttpClientError: timeout of 30000ms exceeded',
-    ],
-    ['no message at all', new HttpClientError('cancelled'), 'HttpClientError'],
-  ];
-
-  it.each(cases)('%s', (_name, error, expected) => {
-    if (typeof expected === 'string') expect(String(error)).toBe(expected);
-    else expect(String(error)).toMatch(expected);
-  });
-
-  it('a time-out says neither network nor a status', () => {
-    const text = String(
+      'a time-out of axios',
       HttpClientError.from(
         new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, config, request),
       ),
-    );
-    expect(text).toBe('HttpClientError: timeout of 30000ms exceeded');
+      'o servidor demorou demais para responder',
+    ],
+    ['a connect time-out', timeout('connectTimeout'), 'o servidor demorou demais para responder'],
+    ['a send time-out', timeout('sendTimeout'), 'o servidor demorou demais para responder'],
+    ['a receive time-out', timeout('receiveTimeout'), 'o servidor demorou demais para responder'],
+    ['a cancelled request', new HttpClientError('cancelled'), 'o pedido foi cancelado'],
+    [
+      'a bad certificate',
+      new HttpClientError('badCertificate', { message: 'CERT_HAS_EXPIRED' }),
+      'não foi possível estabelecer uma conexão segura com o servidor',
+    ],
+    [
+      'anything else, whatever its own message',
+      new HttpClientError('other', { message: 'Something broke' }),
+      'falha na comunicação com o servidor',
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, error, expected) => {
+    expect(String(error)).toBe(expected);
+    expect(`${error}`).toBe(expected);
+  });
+
+  it('keeps the client\'s own message apart, for the logs', () => {
+    const error = timeout('receiveTimeout');
+    expect(error.ownMessage).toBe('timeout of 30000ms exceeded');
+    expect(error.message).toBe('timeout of 30000ms exceeded');
   });
 });

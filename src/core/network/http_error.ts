@@ -41,16 +41,28 @@ export class HttpClientError extends Error {
   }
 
   /**
-   * Callers that sort errors by their text rely on it: a bad response names its status code,
-   * a failed connection says "network".
+   * What a learner reads after a failure's prefix: plain words, the status digits of an error
+   * answer kept. The client's own English message stays in `ownMessage` for the logs.
    */
   override toString(): string {
-    const own = this.ownMessage ? `: ${this.ownMessage}` : '';
-    if (this.kind === 'badResponse' && this.response) {
-      return `${this.name} (status ${this.response.status})${own}`;
+    switch (this.kind) {
+      case 'badResponse':
+        return this.response
+          ? `o servidor respondeu com o erro ${this.response.status}`
+          : 'o servidor respondeu com um erro';
+      case 'connectionError':
+        return 'sem conexão com a internet';
+      case 'connectTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return 'o servidor demorou demais para responder';
+      case 'cancelled':
+        return 'o pedido foi cancelado';
+      case 'badCertificate':
+        return 'não foi possível estabelecer uma conexão segura com o servidor';
+      case 'other':
+        return 'falha na comunicação com o servidor';
     }
-    if (this.kind === 'connectionError') return `${this.name} (network error)${own}`;
-    return `${this.name}${own}`;
   }
 
   static from(error: unknown): HttpClientError {

@@ -6,6 +6,13 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../core/errors/failures';
+import {
+  AuthException,
+  NetworkException,
+  ServerException,
+  TimeoutException,
+  ValidationException,
+} from '../../../core/errors/exceptions';
 import { FinalInterview, FinalInterviewAverages } from '../domain/entities/final_interview';
 import { FinalInterviewRemoteDataSourceImpl } from './datasources/final_interview_remote_data_source';
 import { FinalInterviewModel, FinalInterviewAveragesModel } from './models/final_interview_model';
@@ -202,25 +209,37 @@ describe('FinalInterviewRepository error sorting', () => {
       'invalid data (422)',
       { status: 422, body: { message: 'x' } },
       'ValidationFailure',
-      /^Dados inválidos: .*422/,
+      'Dados inválidos: o servidor respondeu com o erro 422',
     ],
     [
       'a server error (500)',
       { status: 500, body: { message: 'Erro no servidor.' } },
       'ServerFailure',
-      /^Erro ao processar requisição: .*500/,
+      'Erro ao processar requisição: o servidor respondeu com o erro 500',
     ],
     [
       'a time-out',
       { fail: 'timeout' },
       'ServerFailure',
-      /^Erro ao processar requisição: .*timeout/,
+      'Erro ao processar requisição: o servidor demorou demais para responder',
     ],
     [
       'a malformed body',
       { status: 200, text: '{"questionnaire": ' },
       'ServerFailure',
-      /^Erro ao processar requisição: /,
+      'Erro ao processar requisição: resposta inesperada do servidor',
+    ],
+    [
+      'a refused request (403)',
+      { status: 403, body: { message: 'Ainda não.' } },
+      'ServerFailure',
+      'Erro ao processar requisição: o servidor respondeu com o erro 403',
+    ],
+    [
+      'a cancelled request',
+      { fail: 'cancel' },
+      'ServerFailure',
+      'Erro ao processar requisição: o pedido foi cancelado',
     ],
   ])('turns %s into its failure', async (_name, reply, kind, message) => {
     const { repository } = setUp([[GET, Q, reply]]);
@@ -234,17 +253,28 @@ describe('FinalInterviewRepository error sorting', () => {
     expect(failure?.statusCode).toBeUndefined();
   });
 
-  it.each([
-    ['Unauthorized', AuthFailure],
-    ['SocketException: Connection refused', NetworkFailure],
-    ['ClientException: 401 in the text for another reason', AuthFailure],
-    ['boom', ServerFailure],
-  ])('sorts a plain error whose text is "%s"', (text, kind) => {
-    expect(failureFromError(new Error(text))).toBeInstanceOf(kind);
+  it.each<[string, unknown, new (...args: never[]) => unknown]>([
+    ['an AuthException', new AuthException('Não autenticado.', 401), AuthFailure],
+    ['any exception with status 401', new ServerException('x', 401), AuthFailure],
+    ['the NetworkException', NetworkException.instance, NetworkFailure],
+    ['a ValidationException', new ValidationException('Erro de validação.', 422), ValidationFailure],
+    ['a TimeoutException', new TimeoutException('A conexão expirou.'), ServerFailure],
+  ])('sorts %s by its kind and status', (_name, error, kind) => {
+    expect(failureFromError(error)).toBeInstanceOf(kind);
   });
 
-  it('a "Network" with a capital does not count as the word network', () => {
-    expect(failureFromError('Network')).toBeInstanceOf(ServerFailure);
-    expect(failureFromError('x 422 y')).toBeInstanceOf(ValidationFailure);
+  // A reader's error whose text happens to hold 401 or 422 is not sorted by those digits.
+  it.each([
+    'Unauthorized',
+    'SocketException: Connection refused',
+    'ClientException: 401 in the text for another reason',
+    'network gone',
+    'x 422 y',
+    'boom',
+  ])('a plain error whose text is "%s" is a server failure', (text) => {
+    expect(failureFromError(new Error(text))).toEqual(
+      new ServerFailure(`Erro ao processar requisição: Error: ${text}`),
+    );
+    expect(failureFromError(text)).toBeInstanceOf(ServerFailure);
   });
 });

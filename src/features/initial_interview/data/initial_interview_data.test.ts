@@ -209,7 +209,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 500, body: { message: 5 } },
       new ServerFailure(
-        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "message")',
+        'Erro ao enviar entrevista: resposta inesperada do servidor',
       ),
     ],
     [
@@ -217,7 +217,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 422, body: { message: 'x', errors: ['a'] } },
       new ServerFailure(
-        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "errors")',
+        'Erro ao enviar entrevista: resposta inesperada do servidor',
       ),
     ],
     [
@@ -225,7 +225,7 @@ describe('InitialInterviewRepositoryImpl', () => {
       'POST',
       { status: 200, body: {} },
       new ServerFailure(
-        'Erro ao enviar entrevista: FormatError: Resposta inválida do servidor (campo "interview")',
+        'Erro ao enviar entrevista: resposta inesperada do servidor',
       ),
     ],
     [
@@ -272,7 +272,7 @@ describe('InitialInterviewRepositoryImpl', () => {
     expect(check?.message.startsWith('Erro ao verificar entrevista: ')).toBe(true);
     expect(check?.statusCode).toBeUndefined();
     expect(failureOf(await repo.getQuestionnaire())?.message).toBe(
-      'Erro ao obter questionário: FormatError: Resposta inválida do servidor (campo "questionnaire")',
+      'Erro ao obter questionário: resposta inesperada do servidor',
     );
   });
 });

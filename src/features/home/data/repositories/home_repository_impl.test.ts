@@ -58,33 +58,33 @@ describe('HomeRepositoryImpl over the user record', () => {
     expect(valueOf(await repository.getUserStatus())?.equals(new UserStatus())).toBe(true);
   });
 
-  it.each<[string, FakeReply, RegExp]>([
+  it.each<[string, FakeReply, string]>([
     [
       'a flag given as text',
       { status: 200, body: { status: { has_pre_test: 'sim' } } },
-      /status\.has_pre_test/,
+      'resposta inesperada do servidor',
     ],
     [
       'a count with decimals',
       { status: 200, body: { status: { total_lessons: 9.5 } } },
-      /status\.total_lessons/,
+      'resposta inesperada do servidor',
     ],
     [
       'a module without a title',
       { status: 200, body: { status: { current_position: { module: { id: 3 } } } } },
-      /module\.title/,
+      'resposta inesperada do servidor',
     ],
-    ['a body that is not a JSON object', { status: 200, text: '<html>oi</html>' }, /"user"/],
-    ['a server error', { status: 500, body: { message: 'boom' } }, /status code 500/],
-    ['an expired login', { status: 401, body: { message: 'Unauthenticated.' } }, /status code 401/],
-    ['no connection', { fail: 'network' }, /Network Error/],
-    ['a time-out', { fail: 'timeout' }, /timeout/],
+    ['a body that is not a JSON object', { status: 200, text: '<html>oi</html>' }, 'resposta inesperada do servidor'],
+    ['a server error', { status: 500, body: { message: 'boom' } }, 'o servidor respondeu com o erro 500'],
+    ['an expired login', { status: 401, body: { message: 'Unauthenticated.' } }, 'o servidor respondeu com o erro 401'],
+    ['no connection', { fail: 'network' }, 'sem conexão com a internet'],
+    ['a time-out', { fail: 'timeout' }, 'o servidor demorou demais para responder'],
   ])('turns %s into a ServerFailure with the prefix', async (_name, reply, detail) => {
     const { repository } = repositoryOver(reply);
     const failure = failureOf(await repository.getUserStatus());
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure?.message.startsWith(PREFIX)).toBe(true);
-    expect(failure?.message.slice(PREFIX.length)).toMatch(detail);
+    expect(failure?.message.slice(PREFIX.length)).toBe(detail);
     expect(failure?.statusCode).toBeUndefined();
   });
 });

@@ -82,22 +82,21 @@ describe('getModules', () => {
     expect(valueOf(await repository.getModules())).toHaveLength(count);
   });
 
-  it.each<[string, FakeReply, RegExp]>([
-    ['"data" an object', { status: 200, body: { data: {} } }, /modules\.data/],
+  it.each<[string, FakeReply, string]>([
+    ['"data" an object', { status: 200, body: { data: {} } }, 'resposta inesperada do servidor'],
     [
       'a malformed module',
       { status: 200, body: [{ id: 1 }, { id: 2, order: '2' }] },
-      /module\.order/,
+      'resposta inesperada do servidor',
     ],
-    ['an element that is not an object', { status: 200, body: [1] }, /"module"/],
-    ['a server error', { status: 500, body: { message: 'boom' } }, /status code 500/],
-    ['a broken connection', { fail: 'network' }, /Network Error/],
+    ['an element that is not an object', { status: 200, body: [1] }, 'resposta inesperada do servidor'],
+    ['a server error', { status: 500, body: { message: 'boom' } }, 'o servidor respondeu com o erro 500'],
+    ['a broken connection', { fail: 'network' }, 'sem conexão com a internet'],
   ])('fails with the prefix on %s', async (_label, reply, detail) => {
     const { repository } = setUp([['GET', '/modules?include=lessons', reply]]);
     const failure = failureOf(await repository.getModules());
     expect(failure).toBeInstanceOf(ServerFailure);
-    expect(failure?.message).toMatch(/^Erro ao obter módulos: /);
-    expect(failure?.message).toMatch(detail);
+    expect(failure?.message).toBe(`Erro ao obter módulos: ${detail}`);
   });
 
   it('sends nothing offline', async () => {
@@ -129,8 +128,8 @@ describe('getLessonSteps', () => {
     const { repository } = setUp([
       ['GET', '/lessons/4/steps', { status: 200, body: [{ id: 1 }, { id: 2, command: 5 }] }],
     ]);
-    expect(failureOf(await repository.getLessonSteps(4))?.message).toMatch(
-      /^Erro ao obter passos da lição: .*step\.command/,
+    expect(failureOf(await repository.getLessonSteps(4))?.message).toBe(
+      'Erro ao obter passos da lição: resposta inesperada do servidor',
     );
   });
 });

@@ -122,22 +122,22 @@ describe('PretestRepositoryImpl.getPretest', () => {
     [
       'an error status',
       { status: 500, body: { message: 'Erro no servidor.' } },
-      'Erro ao obter pré-teste: HttpClientError (status 500): Request failed with status code 500',
+      'Erro ao obter pré-teste: o servidor respondeu com o erro 500',
     ],
     [
       'a time-out',
       { fail: 'timeout' },
-      'Erro ao obter pré-teste: HttpClientError: timeout of 30000ms exceeded',
+      'Erro ao obter pré-teste: o servidor demorou demais para responder',
     ],
     [
       'a body of the wrong shape',
       { status: 200, body: { identification: [{ id: '3', command: 'c', alternatives: [] }] } },
-      'Erro ao obter pré-teste: FormatError: Resposta inválida do servidor (campo "pre-test.identification.0.id")',
+      'Erro ao obter pré-teste: resposta inesperada do servidor',
     ],
     [
       'a body that is a list',
       { status: 200, body: [] },
-      'Erro ao obter pré-teste: FormatError: Resposta inválida do servidor (campo "pre-test")',
+      'Erro ao obter pré-teste: resposta inesperada do servidor',
     ],
   ])('turns %s into a ServerFailure with the prefix', async (_name, reply, message) => {
     const { http, preferences, repository } = setup();
@@ -206,12 +206,12 @@ describe('PretestRepositoryImpl.submitPretest', () => {
     [
       'an error status',
       { status: 422, body: { message: 'Inválido' } },
-      'Erro ao enviar pré-teste: HttpClientError (status 422): Request failed with status code 422',
+      'Erro ao enviar pré-teste: o servidor respondeu com o erro 422',
     ],
     [
       'a reply that is not an object',
       { status: 200, body: 'ok' },
-      'Erro ao enviar pré-teste: FormatError: Resposta inválida do servidor (campo "resposta")',
+      'Erro ao enviar pré-teste: resposta inesperada do servidor',
     ],
   ])(
     'turns %s into a failure with the prefix and keeps the copy',

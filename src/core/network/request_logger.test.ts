@@ -26,6 +26,35 @@ describe('RequestLogger', () => {
     }
   });
 
+  it('keeps the interview and the registration out of the log, both ways', async () => {
+    const lines: string[] = [];
+    const user = { user: { name: 'Rita Alves', email: 'rita@ex.com' } };
+    const interview = { interview: { id: 4, answers: { health: 'diabetes' } } };
+    const http = new FakeHttp()
+      .on('POST', '/register', { status: 201, body: user })
+      .on('POST', '/initial-interview', { status: 201, body: interview })
+      .on('PUT', '/initial-interview/4', { status: 422, body: { message: 'x', health: ['diabetes'] } })
+      .on('GET', '/initial-interview/check', { status: 200, body: { has_interview: true, ...interview } })
+      .on('GET', '/initial-interview/questionnaire', { status: 200, body: { questionnaire: 'Saúde' } });
+    const client = fakeApiClient(http, undefined, new RequestLogger((line) => lines.push(line), true));
+
+    await client.post('/register', { name: 'Rita Alves', email: 'rita@ex.com', password: 'x' });
+    await client.post('/initial-interview', { health: 'diabetes', schooling: 'fundamental' });
+    await client.put('/initial-interview/4', { health: 'diabetes' }).catch(() => undefined);
+    await client.get('/initial-interview/check');
+    await client.get('/initial-interview/questionnaire');
+
+    const log = lines.join('\n');
+    for (const secret of ['Rita', 'rita@ex.com', 'diabetes', 'fundamental']) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('POST http://');
+    expect(log).toContain('/api/initial-interview/4');
+    expect(log).toContain('[dados pessoais omitidos]');
+    // The questionnaire is the same for everyone.
+    expect(log).toContain('Saúde');
+  });
+
   it('prints nothing when not enabled', async () => {
     const lines: string[] = [];
     const http = new FakeHttp().on('GET', '/user', { status: 200, body: {} });

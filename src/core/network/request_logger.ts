@@ -5,6 +5,13 @@ const MASK = '********';
 const MASKED_HEADERS = new Set(['authorization']);
 const MASKED_FIELDS = new Set(['password', 'current_password', 'new_password', 'token']);
 
+/**
+ * Requests whose bodies, both ways, are the learner's own life (health, schooling, work,
+ * names): the log shows that a body went, not what it held.
+ */
+const PRIVATE_BODY_PATHS = [/^\/register$/, /^\/initial-interview(\/\d+|\/check)?$/];
+const PRIVATE_BODY = '[dados pessoais omitidos]';
+
 const isDevBuild = Boolean(import.meta.env.DEV) && import.meta.env.MODE !== 'test';
 
 /** Development log of requests, answers and errors; credentials never appear in it. */
@@ -19,7 +26,7 @@ export class RequestLogger {
       const method = (options.method ?? 'get').toUpperCase();
       this.print(`*** Request *** ${method} ${fullUrl(options)}`);
       this.print(`headers: ${JSON.stringify(maskHeaders(options.headers?.toJSON?.() ?? options.headers ?? {}))}`);
-      if (options.data !== undefined) this.print(`body: ${describe(options.data)}`);
+      if (options.data !== undefined) this.print(`body: ${describe(options.data, options)}`);
     }
     return options;
   };
@@ -27,7 +34,7 @@ export class RequestLogger {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     if (this.enabled) {
       this.print(`*** Response *** ${response.status} ${fullUrl(response.config)}`);
-      this.print(`body: ${describe(response.data)}`);
+      this.print(`body: ${describe(response.data, response.config)}`);
     }
     return response;
   };
@@ -39,7 +46,7 @@ export class RequestLogger {
         this.print(`*** Error *** ${error.kind}${url}: ${error.ownMessage ?? ''}`);
         if (error.response) {
           this.print(`status: ${error.response.status}`);
-          this.print(`body: ${describe(error.response.data)}`);
+          this.print(`body: ${describe(error.response.data, error.requestOptions)}`);
         }
       } else {
         this.print(`*** Error *** ${error instanceof Error ? error.message : String(error)}`);
@@ -77,7 +84,26 @@ export function maskBody(value: unknown): unknown {
   return value;
 }
 
-function describe(body: unknown): string {
+/** The request's path below the API base address, without its query. */
+function pathOf(options: { baseURL?: string; url?: string } | undefined): string {
+  const url = options?.url ?? '';
+  let path = url;
+  try {
+    path = new URL(url, 'http://x').pathname;
+  } catch {
+    // Not an address: matched as it stands.
+  }
+  const base = options?.baseURL ? new URL(options.baseURL, 'http://x').pathname.replace(/\/+$/, '') : '';
+  return base && path.startsWith(`${base}/`) ? path.slice(base.length) : path;
+}
+
+function isPrivateBody(options: { baseURL?: string; url?: string } | undefined): boolean {
+  const path = pathOf(options);
+  return PRIVATE_BODY_PATHS.some((pattern) => pattern.test(path));
+}
+
+function describe(body: unknown, options?: { baseURL?: string; url?: string }): string {
+  if (isPrivateBody(options)) return PRIVATE_BODY;
   if (typeof body === 'string') {
     // A body already serialised to text may still carry credentials.
     try {

@@ -1,5 +1,9 @@
 import { parseIsoTime } from '../../../../core/errors/json_reading';
 import {
+  LessonProgressResponse,
+  LessonStepProgress,
+} from '../../domain/entities/lesson_progress';
+import {
   type JsonObject,
   invalidField,
   isJsonObject,
@@ -8,22 +12,13 @@ import {
   requiredInt,
 } from './json_read';
 
-/** One saved step of the learner. */
-export class LessonStepProgress {
-  constructor(
-    readonly id: number,
-    readonly lessonStepId: number,
-    /** The answer text saved for the step; null for a content step. */
-    readonly answer: string | null,
-    readonly isCorrect: boolean = false,
-    readonly completedAt: Date | null = null,
-  ) {}
-
-  static fromJson(json: unknown): LessonStepProgress {
+/** A saved step as the server sends it. */
+export class LessonStepProgressModel extends LessonStepProgress {
+  static fromJson(json: unknown): LessonStepProgressModel {
     if (!isJsonObject(json)) throw invalidField('progress');
     const w = 'progress';
     const completedAt = pick(json, w, 'text', ['completed_at'], null);
-    return new LessonStepProgress(
+    return new LessonStepProgressModel(
       requiredInt(json, w, 'id'),
       requiredInt(json, w, 'lesson_step_id'),
       pick(json, w, 'text', ['answer'], null),
@@ -43,31 +38,16 @@ export class LessonStepProgress {
   }
 }
 
-/** The learner's saved steps of one lesson. */
-export class LessonProgressResponse {
-  /** No progress at all. */
-  static readonly empty = new LessonProgressResponse(Object.freeze([]), 0);
-
-  constructor(
-    readonly progress: readonly LessonStepProgress[],
-    /** Nothing reads it. */
-    readonly totalCompleted: number,
-  ) {}
-
-  static fromJson(json: unknown): LessonProgressResponse {
+/** The progress reply of one lesson as the server sends it. */
+export class LessonProgressResponseModel extends LessonProgressResponse {
+  static fromJson(json: unknown): LessonProgressResponseModel {
     if (!isJsonObject(json)) throw invalidField('progress');
     const progress = objectList(json, 'progress', 'progress').map((p) =>
-      LessonStepProgress.fromJson(p),
+      LessonStepProgressModel.fromJson(p),
     );
-    return new LessonProgressResponse(
+    return new LessonProgressResponseModel(
       Object.freeze(progress),
       pick(json, 'progress', 'int', ['total_completed'], 0),
     );
-  }
-
-  /** The largest saved step id (not the last record's); null when nothing is saved. */
-  get lastCompletedStepId(): number | null {
-    if (this.progress.length === 0) return null;
-    return Math.max(...this.progress.map((p) => p.lessonStepId));
   }
 }

@@ -39,4 +39,38 @@ describe('PlatformConnectivity', () => {
     const connectivity = new PlatformConnectivity(network, { isNative: () => false, isOnline: () => online });
     await expect(connectivity.checkConnectivity()).resolves.toEqual([kind]);
   });
+
+  it("tells of the browser's online event until undone", () => {
+    const connectivity = new PlatformConnectivity(
+      { getStatus: async () => ({ connected: true, connectionType: 'wifi' }) },
+      { isNative: () => false, isOnline: () => true },
+    );
+    const heard: string[] = [];
+    const undo = connectivity.onReconnected(() => heard.push('online'));
+    window.dispatchEvent(new Event('online'));
+    undo();
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toEqual(['online']);
+  });
+
+  it("on the phone, tells of the network plugin's change back to connected only", async () => {
+    let change: (status: ConnectionStatus) => void = () => {};
+    const network = {
+      getStatus: async (): Promise<ConnectionStatus> => ({ connected: true, connectionType: 'wifi' }),
+      addListener: async (_event: string, listener: (status: ConnectionStatus) => void) => {
+        change = listener;
+        return { remove: async () => {} };
+      },
+    };
+    const connectivity = new PlatformConnectivity(network as never, {
+      isNative: () => true,
+      isOnline: () => true,
+    });
+    let heard = 0;
+    connectivity.onReconnected(() => (heard += 1));
+    change({ connected: true, connectionType: 'cellular' });
+    change({ connected: false, connectionType: 'none' });
+    change({ connected: true, connectionType: 'wifi' });
+    expect(heard).toBe(1);
+  });
 });

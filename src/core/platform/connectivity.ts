@@ -6,14 +6,32 @@ export type ConnectionKind = 'cellular' | 'wifi' | 'ethernet' | 'bluetooth' | 'v
 /** The device's current connections (it may name several at once). */
 export abstract class Connectivity {
   abstract checkConnectivity(): Promise<ConnectionKind[]>;
+
+  /** Calls the listener each time the device has a connection again; returns the undo. */
+  onReconnected(_listener: () => void): () => void {
+    return () => {};
+  }
 }
 
 export class FakeConnectivity extends Connectivity {
+  private readonly reconnectListeners = new Set<() => void>();
+
   constructor(public kinds: ConnectionKind[] = ['wifi']) {
     super();
   }
   async checkConnectivity() {
     return [...this.kinds];
+  }
+  override onReconnected(listener: () => void) {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
+  }
+  /** Connected again, as the platform would tell it. */
+  reconnect(kinds: ConnectionKind[] = ['wifi']) {
+    this.kinds = kinds;
+    for (const listener of [...this.reconnectListeners]) listener();
   }
 }
 
@@ -41,7 +59,8 @@ const browserEnvironment: ConnectivityEnvironment = {
  */
 export class PlatformConnectivity extends Connectivity {
   constructor(
-    private readonly network: Pick<NetworkPlugin, 'getStatus'> = Network,
+    private readonly network: Pick<NetworkPlugin, 'getStatus'> &
+      Partial<Pick<NetworkPlugin, 'addListener'>> = Network,
     private readonly env: ConnectivityEnvironment = browserEnvironment,
   ) {
     super();
@@ -57,5 +76,23 @@ export class PlatformConnectivity extends Connectivity {
       }
     }
     return [this.env.isOnline() ? 'ethernet' : 'none'];
+  }
+
+  /** The browser's "online" event; on the phone, the network plugin's change to connected. */
+  override onReconnected(listener: () => void): () => void {
+    if (this.env.isNative() && this.network.addListener) {
+      let connected = true;
+      const handle = this.network.addListener('networkStatusChange', (status) => {
+        if (status.connected && !connected) listener();
+        connected = status.connected;
+      });
+      handle.catch(() => {});
+      return () => {
+        void handle.then((h) => h.remove()).catch(() => {});
+      };
+    }
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
   }
 }

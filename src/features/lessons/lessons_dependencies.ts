@@ -1,18 +1,20 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
-import { AUTH_TOKEN_KEY } from '../../core/network/auth_interceptor';
 import { NetworkInfo } from '../../core/network/network_info';
-import { SecureStore } from '../../core/platform/secure_store';
+import { SessionEvents } from '../../core/network/session_events';
+import { PreferencesStore } from '../../core/platform/preferences';
 import {
   ModulesRemoteDataSource,
   ModulesRemoteDataSourceImpl,
 } from './data/datasources/modules_remote_data_source';
 import { ModulesRepositoryImpl } from './data/repositories/modules_repository_impl';
+import { hasStoredSaves } from './data/repositories/progress_save_queue';
 import { ModulesRepository } from './domain/repositories/modules_repository';
 
 /**
  * The course data. The repository is one for the whole run of the app: it keeps the step saves
- * that failed and sends them again, also after the lesson screen is gone. The module list and
+ * that failed, on the device too, and sends them again, also after the lesson screen is gone
+ * or the app was closed. The module list and
  * the lesson screen build their own state holders from it.
  */
 export function registerLessonsDependencies(sl: ServiceLocator): void {
@@ -20,12 +22,21 @@ export function registerLessonsDependencies(sl: ServiceLocator): void {
     ModulesRemoteDataSource,
     () => new ModulesRemoteDataSourceImpl(sl.get(ApiClient)),
   );
+  const session = sl.get(SessionEvents);
+  const preferences = sl.get(PreferencesStore);
   sl.registerLazySingleton(
     ModulesRepository,
     () =>
-      new ModulesRepositoryImpl(sl.get(ModulesRemoteDataSource), sl.get(NetworkInfo), {
-        // A queued save belongs to the login it was made under; it is never sent under another.
-        currentOwner: () => sl.get(SecureStore).read(AUTH_TOKEN_KEY),
-      }),
+      new ModulesRepositoryImpl(
+        sl.get(ModulesRemoteDataSource),
+        sl.get(NetworkInfo),
+        // The queue is kept on the device; a save waits for the learner who made it.
+        { store: preferences },
+        session,
+      ),
   );
+  // Saves that a closed app left behind go once their learner is logged in again.
+  session.onLearnerChanged((learner) => {
+    if (learner !== null && hasStoredSaves(preferences)) sl.get(ModulesRepository);
+  });
 }

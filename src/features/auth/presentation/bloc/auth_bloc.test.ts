@@ -76,7 +76,7 @@ function app({
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, http, secure, preferences, repository };
+  return { bloc, states, http, secure, preferences, repository, sessionEvents };
 }
 
 const loading = new AuthLoading();
@@ -369,6 +369,44 @@ describe('AuthBloc when the server ends the session', () => {
     await bloc.settle();
     expect(states).toStrictEqual([loading, authenticatedAs('Ana'), unauthenticated]);
     expect(secure.values.size + preferences.values.size).toBe(0);
+    // The login screen tells the learner once.
+    expect(bloc.takeSessionExpiredNotice()).toBe(true);
+    expect(bloc.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('says nothing when the start-up check meets the 401', async () => {
+    const { bloc, states, http } = app({ token: 'tok' });
+    http.on('GET', '/user', { status: 401, body: { message: 'Não autenticado.' } });
+    bloc.add(new AuthCheckRequested());
+    await bloc.settle();
+    expect(states).toStrictEqual([loading, unauthenticated]);
+    expect(bloc.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('forgets an untold notice when the learner logs in again', async () => {
+    const { bloc, http, repository } = app({ token: 'tok', cachedName: 'Ana' });
+    bloc.add(new AuthCheckRequested());
+    await bloc.settle();
+    http.on('PUT', '/update-profile', { status: 401 });
+    await repository.updateProfile('Ana Lima', 'ana@ex.com');
+    await bloc.settle();
+    http.on('POST', '/login', { status: 200, body: { token: 'novo', user: userJson('Ana') } });
+    bloc.add(new AuthLoginRequested('ana@ex.com', 'segredo1'));
+    await bloc.settle();
+    expect(bloc.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('tells who is logged in, and when nobody is', async () => {
+    const { bloc, http, repository, sessionEvents } = app({ token: 'tok', cachedName: 'Ana' });
+    const learners: Array<string | null> = [];
+    sessionEvents.onLearnerChanged((learner) => learners.push(learner));
+    bloc.add(new AuthCheckRequested());
+    await bloc.settle();
+    expect(sessionEvents.currentLearner).toBe(String(userJson('Ana').id));
+    http.on('PUT', '/update-profile', { status: 401 });
+    await repository.updateProfile('Ana Lima', 'ana@ex.com');
+    await bloc.settle();
+    expect(learners).toEqual([String(userJson('Ana').id), null]);
   });
 
   it("a refused login stays the login form's own error, even with an old token stored", async () => {

@@ -33,6 +33,8 @@ function unexpected(error: unknown): AuthError {
 /** The root login state of the application. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly stopListening: () => void;
+  /** The server ended the login while the learner was using the app; not yet told. */
+  private sessionExpired = false;
 
   constructor(
     private readonly loginUser: LoginUser,
@@ -45,6 +47,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthInitial());
     this.stopListening =
       sessionEvents?.onSessionEnded(() => this.add(new AuthSessionEnded())) ?? (() => {});
+    // Who is logged in, for what waits on a learner (the lessons' queued saves). A check or a
+    // login under way changes nothing yet.
+    if (sessionEvents) {
+      this.subscribe((state) => {
+        if (state instanceof AuthAuthenticated) sessionEvents.learnerChanged(String(state.user.id));
+        else if (!(state instanceof AuthLoading)) sessionEvents.learnerChanged(null);
+      });
+    }
 
     this.on(AuthCheckRequested, async (_event, emit) => {
       emit(new AuthLoading());
@@ -71,6 +81,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
 
     this.on(AuthLoginRequested, async (event, emit) => {
+      this.sessionExpired = false;
       emit(new AuthLoading());
       try {
         const result = await this.loginUser.call(new LoginParams(event.email, event.password));
@@ -113,9 +124,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
     // The token is already gone; the cached user goes too, so the next start asks for a login.
     // Only a learner who is in leaves: a refused login stays the login form's own error.
+    // The start-up check, still loading, stays silent; a learner who was in is told once.
     this.on(AuthSessionEnded, async (_event, emit) => {
       await this.authRepository.forgetLogin().catch(() => undefined);
-      if (this.state instanceof AuthAuthenticated) emit(new AuthUnauthenticated());
+      if (this.state instanceof AuthAuthenticated) {
+        this.sessionExpired = true;
+        emit(new AuthUnauthenticated());
+      }
     });
 
     this.on(AuthGetCurrentUserRequested, async (_event, emit) => {
@@ -131,6 +146,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(unexpected(error));
       }
     });
+  }
+
+  /** True once after the server ended the login of a learner who was using the app. */
+  takeSessionExpiredNotice(): boolean {
+    const expired = this.sessionExpired;
+    this.sessionExpired = false;
+    return expired;
   }
 
   override async close(): Promise<void> {

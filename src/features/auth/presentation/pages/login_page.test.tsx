@@ -23,6 +23,27 @@ async function fill(email: string, password: string) {
 }
 
 describe('LoginPage', () => {
+  it('tells once that the session expired, when the login state has that to tell', () => {
+    const bloc = new FakeAuthBloc(new AuthUnauthenticated());
+    let untold = true;
+    bloc.takeSessionExpiredNotice = () => {
+      const told = untold;
+      untold = false;
+      return told;
+    };
+    const first = renderScreen(<LoginPage />, bloc);
+    first.unmount();
+    renderScreen(<LoginPage />, bloc);
+    expect(snackbar.show.mock.calls).toEqual([
+      [{ message: 'Sessão expirada. Faça login novamente.', severity: 'warning' }],
+    ]);
+  });
+
+  it('says nothing of a session on an ordinary visit', () => {
+    renderScreen(<LoginPage />, new FakeAuthBloc(new AuthUnauthenticated()));
+    expect(snackbar.show).not.toHaveBeenCalled();
+  });
+
   it('shows the title image, the version line and leads to reset and registration', async () => {
     const { navigation } = renderScreen(<LoginPage />);
     expect(screen.getByRole('img', { name: 'LUMO' })).toHaveAttribute(

@@ -1,7 +1,9 @@
 import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { APP_TITLE_IMAGE, APP_VERSION_LINE } from '../../../../core/constants/app_info';
 import { useNavigation } from '../../../../core/navigation/navigation';
+import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthLoginRequested } from '../bloc/auth_event';
 import { AuthLoading } from '../bloc/auth_state';
@@ -10,12 +12,25 @@ import { LoginForm } from '../widgets/login_form';
 
 const isLoadingState = (state: unknown) => state instanceof AuthLoading;
 
+export const SESSION_EXPIRED_NOTICE = 'Sessão expirada. Faça login novamente.';
+
+/** A learner whose login the server ended while using the app is told so, once. */
+function useSessionExpiredNotice(authBloc: AuthBloc): void {
+  const snackbar = useSnackbar();
+  useEffect(() => {
+    if (authBloc.takeSessionExpiredNotice()) {
+      snackbar.show({ message: SESSION_EXPIRED_NOTICE, severity: 'warning' });
+    }
+  }, [authBloc, snackbar]);
+}
+
 /** "/login": the title image, the login form and the version line. */
 export function LoginPage() {
   const authBloc = useBloc(AuthBloc);
   const navigation = useNavigation();
   const isLoading = useBlocState(authBloc, isLoadingState);
   useAuthStateReactions(authBloc);
+  useSessionExpiredNotice(authBloc);
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', p: 3 }}>

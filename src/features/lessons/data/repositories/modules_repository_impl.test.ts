@@ -9,11 +9,20 @@ import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { ModulesRepositoryImpl } from './modules_repository_impl';
 
 class FixedNetwork extends NetworkInfo {
+  private readonly listeners = new Set<() => void>();
   constructor(public connected = true) {
     super();
   }
   async isConnected() {
     return this.connected;
+  }
+  override onConnected(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  backOnline() {
+    this.connected = true;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -232,6 +241,57 @@ describe('saveProgress', () => {
     expect(progress?.lastCompletedStepId).toBe(41);
     const order = http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`);
     expect(order.at(-1)).toBe('GET /api/user/progress/lesson/4');
+  });
+
+  it('sends the waiting saves at once when the device is back online', async () => {
+    vi.useFakeTimers();
+    let up = false;
+    const saved: number[] = [];
+    const { repository, network } = setUp([
+      [
+        'POST',
+        '/user/progress',
+        (body) =>
+          up
+            ? (saved.push((body as { lesson_step_id: number }).lesson_step_id), { status: 201 })
+            : { fail: 'network' },
+      ],
+    ]);
+    await repository.saveProgress(1);
+    await repository.saveProgress(2);
+    await vi.advanceTimersByTimeAsync(350); // retried, the wait grown to 400 ms
+    up = true;
+    network.backOnline();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(saved.sort()).toEqual([1, 2]);
+  });
+
+  it('tells the module list when a save it could not wait for lands', async () => {
+    vi.useFakeTimers();
+    let up = false;
+    const { repository } = setUp([
+      ['POST', '/user/progress', () => (up ? { status: 201 } : { fail: 'network' })],
+      ['GET', '/modules?include=lessons', { status: 200, body: [] }],
+    ]);
+    const landed = vi.fn();
+    repository.onQueuedSaveLanded(landed);
+    await repository.saveProgress(7);
+    const modules = repository.getModules();
+    await vi.advanceTimersByTimeAsync(1_000); // the list waits no longer
+    await modules;
+    expect(landed).not.toHaveBeenCalled();
+    up = true;
+    await vi.advanceTimersByTimeAsync(400);
+    expect(landed).toHaveBeenCalledTimes(1);
+    // A save made after the list was read is not the list's business.
+    await repository.saveProgress(8);
+    expect(landed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a save that met a 401 for the next login', async () => {
+    const { repository } = setUp([['POST', '/user/progress', { status: 401 }]]);
+    expect((await repository.saveProgress(3)).isFailure()).toBe(true);
+    expect(repository.pendingSaves).toBe(1);
   });
 
   it('gives up a save the server refuses', async () => {

@@ -19,29 +19,59 @@ const saveFailure = serverMessageOr('Erro ao salvar progresso: ');
 
 /**
  * A refused save (a 4xx answer other than a time-out or "too many requests") would be refused
- * again: it is not retried. A 401 means the login is gone, and with it the right to save.
+ * again: it is not retried. A 401 only says the login is gone: the save waits for the learner's
+ * next login.
  */
 export function isRefusedSave(error: unknown): boolean {
   if (!(error instanceof HttpClientError) || error.kind !== 'badResponse') return false;
   const status = error.response?.status ?? 0;
-  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+}
+
+/** Who is logged in, and when that changes (the app's `SessionEvents`). */
+export interface LearnerSource {
+  readonly currentLearner: string | null;
+  onLearnerChanged(listener: (learner: string | null) => void): () => void;
 }
 
 export class ModulesRepositoryImpl extends ModulesRepository {
   private readonly saves: ProgressSaveQueue;
   /** Which lesson each step loaded so far belongs to, so a lesson's queued saves go first. */
   private readonly stepLessons = new Map<number, number>();
+  /** Saves still on their way when the module list was last read. */
+  private unreadByModules = new Set<number>();
+  private readonly landedListeners = new Set<() => void>();
 
   constructor(
     private readonly remote: ModulesRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
     queueOptions: SaveQueueOptions = {},
+    learners?: LearnerSource,
   ) {
     super();
     this.saves = new ProgressSaveQueue((id, answer) => this.remote.saveProgress(id, answer), {
       isPermanent: isRefusedSave,
+      ...(learners ? { currentOwner: () => learners.currentLearner } : {}),
       ...queueOptions,
+      onLanded: (stepId) => {
+        queueOptions.onLanded?.(stepId);
+        this.landed(stepId);
+      },
     });
+    // Waiting saves go as soon as their learner is in, or the device is back online.
+    learners?.onLearnerChanged(() => this.saves.resume());
+    this.networkInfo.onConnected(() => this.saves.resume());
+    this.saves.resume();
+  }
+
+  override onQueuedSaveLanded(listener: () => void): () => void {
+    this.landedListeners.add(listener);
+    return () => this.landedListeners.delete(listener);
+  }
+
+  private landed(stepId: number): void {
+    if (!this.unreadByModules.delete(stepId)) return;
+    for (const listener of [...this.landedListeners]) listener();
   }
 
   /** Saves that have not reached the server yet. */
@@ -56,6 +86,7 @@ export class ModulesRepositoryImpl extends ModulesRepository {
       async () => {
         // Steps just done count in the lessons' completion.
         await this.saves.flush();
+        this.unreadByModules = this.saves.pendingStepIds();
         const modules: Module[] = await this.remote.getModules();
         return modules.sort((a, b) => a.order - b.order);
       },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProgressSaveQueue } from './progress_save_queue';
+import { InMemoryPreferences } from '../../../../core/platform/preferences';
+import { PROGRESS_QUEUE_KEY, ProgressSaveQueue } from './progress_save_queue';
 
 /** A server that keeps one record per step; it can be down, and each send can be held. */
 class FakeServer {
@@ -131,21 +132,122 @@ describe('ProgressSaveQueue', () => {
     expect(server.sends).toHaveLength(1);
   });
 
-  it('never sends a queued save under another login', async () => {
+  it("keeps a save for its learner's next login and never sends it under another", async () => {
     const server = new FakeServer();
     server.up = false;
-    let owner = 'maria';
+    let owner: string | null = 'maria';
     const queue = new ProgressSaveQueue(server.send, {
-      currentOwner: async () => owner,
+      currentOwner: () => owner,
       baseDelayMs: 1_000,
     });
     await queue.save(1, 'de Maria');
     owner = 'jose';
     server.up = true;
-    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    queue.resume();
+    await queue.flush();
     expect(server.records.size).toBe(0);
-    expect(queue.pendingCount).toBe(0);
     expect(await queue.save(2, 'de José')).toBeNull();
     expect([...server.records]).toEqual([[2, 'de José']]);
+    owner = null;
+    queue.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.records.size).toBe(1);
+    expect(queue.pendingCount).toBe(1);
+
+    owner = 'maria';
+    queue.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...server.records]).toEqual([
+      [2, 'de José'],
+      [1, 'de Maria'],
+    ]);
+    expect(queue.pendingCount).toBe(0);
   });
+
+  it('sends at once when resumed, without waiting out the back-off', async () => {
+    const server = new FakeServer();
+    server.up = false;
+    const queue = new ProgressSaveQueue(server.send, { baseDelayMs: 60_000 });
+    await queue.save(1, 'a');
+    await queue.save(2, 'b');
+    server.up = true;
+    queue.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...server.records.keys()].sort()).toEqual([1, 2]);
+  });
+});
+
+describe('ProgressSaveQueue on the device', () => {
+  const stored = (preferences: InMemoryPreferences) =>
+    JSON.parse(preferences.getString(PROGRESS_QUEUE_KEY) ?? '[]') as unknown[];
+
+  it('keeps unsent saves across a restart and sends them under their learner', async () => {
+    const preferences = new InMemoryPreferences();
+    const offline = new FakeServer();
+    offline.up = false;
+    const before = new ProgressSaveQueue(offline.send, {
+      store: preferences,
+      currentOwner: () => '7',
+    });
+    await before.save(10, 'BOLA', 3);
+    await before.save(11, null, 3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(preferences)).toEqual([
+      { owner: '7', lesson_step_id: 10, lesson_id: 3, answer: 'BOLA' },
+      { owner: '7', lesson_step_id: 11, lesson_id: 3, answer: null },
+    ]);
+
+    // The app is closed and opened again; another learner logs in first.
+    const server = new FakeServer();
+    let owner: string | null = null;
+    const after = new ProgressSaveQueue(server.send, {
+      store: preferences,
+      currentOwner: () => owner,
+    });
+    expect(after.pendingCount).toBe(2);
+    owner = '8';
+    after.resume();
+    await after.flush(3);
+    expect(server.sends).toEqual([]);
+
+    owner = '7';
+    after.resume();
+    await after.flush(3);
+    expect([...server.records]).toEqual([
+      [10, 'BOLA'],
+      [11, null],
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preferences.getString(PROGRESS_QUEUE_KEY)).toBeNull();
+  });
+
+  it('keeps a newer answer, not the older one, and forgets a refused save', async () => {
+    const preferences = new InMemoryPreferences();
+    let answer: () => Error = () => new Error('Network Error');
+    const queue = new ProgressSaveQueue(
+      async () => {
+        throw answer();
+      },
+      { store: preferences, baseDelayMs: 60_000, isPermanent: (e) => e instanceof RangeError },
+    );
+    await queue.save(1, 'velha');
+    await queue.save(1, 'nova');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored(preferences)).toEqual([
+      { owner: null, lesson_step_id: 1, lesson_id: null, answer: 'nova' },
+    ]);
+    answer = () => new RangeError('refused');
+    queue.resume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preferences.getString(PROGRESS_QUEUE_KEY)).toBeNull();
+  });
+
+  it.each(['not json', '{"a": 1}', '[{"lesson_step_id": "1"}, 5, null]'])(
+    'reads an unreadable stored queue %j as empty',
+    (text) => {
+      const preferences = new InMemoryPreferences({ [PROGRESS_QUEUE_KEY]: text });
+      expect(new ProgressSaveQueue(async () => {}, { store: preferences }).pendingCount).toBe(0);
+    },
+  );
 });

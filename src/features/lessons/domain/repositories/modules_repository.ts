@@ -15,4 +15,12 @@ export abstract class ModulesRepository {
     lessonStepId: number,
     options?: { answer?: string | null },
   ): Promise<FailureOr<void>>;
+
+  /**
+   * Tells when a save that was still on its way when the module list was read reaches the
+   * server, so the list can be read again; returns the undo.
+   */
+  onQueuedSaveLanded(_listener: () => void): () => void {
+    return () => {};
+  }
 }

@@ -21,6 +21,14 @@ class ScriptedRepository extends ModulesRepository {
   getLessonSteps = () => Promise.resolve(FailureOr.value([]));
   getLessonProgress = () => Promise.resolve(FailureOr.value(LessonProgressResponse.empty));
   saveProgress = () => Promise.resolve(FailureOr.done());
+  readonly landedListeners = new Set<() => void>();
+  override onQueuedSaveLanded(listener: () => void) {
+    this.landedListeners.add(listener);
+    return () => this.landedListeners.delete(listener);
+  }
+  land() {
+    for (const listener of [...this.landedListeners]) listener();
+  }
 }
 
 function record(bloc: ModulesBloc) {
@@ -65,5 +73,34 @@ describe('ModulesBloc', () => {
     first.resolve(FailureOr.value([module(1)]));
     await bloc.settle();
     expect((bloc.state as ModulesLoaded).modules.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('reads the list again in place when a late save lands, keeping it on a failure', async () => {
+    const repository = new ScriptedRepository();
+    const before = [module(1)];
+    const after = [module(1), module(2)];
+    repository.replies.push(
+      Promise.resolve(FailureOr.value(before)),
+      Promise.resolve(FailureOr.value(after)),
+      Promise.resolve(FailureOr.failure<Module[]>(new ServerFailure('boom'))),
+    );
+    const bloc = new ModulesBloc(repository);
+    const states = record(bloc);
+    repository.land(); // before the list is shown: nothing to read again
+    await bloc.settle();
+    expect(repository.calls).toBe(0);
+    bloc.add(new ModulesLoadRequested());
+    await bloc.settle();
+    repository.land();
+    await bloc.settle();
+    repository.land();
+    await bloc.settle();
+    expect(states.map((s) => (s instanceof ModulesLoaded ? s.modules : s.toString()))).toEqual([
+      'ModulesState.loading()',
+      before,
+      after,
+    ]);
+    await bloc.close();
+    expect(repository.landedListeners.size).toBe(0);
   });
 });

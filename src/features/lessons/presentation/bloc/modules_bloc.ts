@@ -1,6 +1,11 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import type { ModulesRepository } from '../../domain/repositories/modules_repository';
-import { type ModulesEvent, ModulesLoadRequested, ModulesRefreshRequested } from './modules_event';
+import {
+  type ModulesEvent,
+  ModulesLoadRequested,
+  ModulesProgressLanded,
+  ModulesRefreshRequested,
+} from './modules_event';
 import {
   ModulesError,
   ModulesInitial,
@@ -11,8 +16,11 @@ import {
 
 /** The module list: loads the course; a refresh is a new load. */
 export class ModulesBloc extends Bloc<ModulesEvent, ModulesState> {
+  private readonly stopListening: () => void;
+
   constructor(private readonly repository: ModulesRepository) {
     super(new ModulesInitial());
+    this.stopListening = repository.onQueuedSaveLanded(() => this.add(new ModulesProgressLanded()));
 
     this.on(ModulesLoadRequested, async (_event, emit) => {
       emit(new ModulesLoading());
@@ -28,5 +36,22 @@ export class ModulesBloc extends Bloc<ModulesEvent, ModulesState> {
     this.on(ModulesRefreshRequested, () => {
       this.add(new ModulesLoadRequested());
     });
+
+    // Read again in place: the cards stay open, and a failure leaves the list shown.
+    this.on(ModulesProgressLanded, async (_event, emit) => {
+      if (!(this.state instanceof ModulesLoaded)) return;
+      const result = await this.repository.getModules();
+      result.fold(
+        () => undefined,
+        (modules) => {
+          if (this.state instanceof ModulesLoaded) emit(new ModulesLoaded(modules));
+        },
+      );
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 }

@@ -278,3 +278,51 @@ describe('FinalInterviewRepository error sorting', () => {
     expect(failureFromError(text)).toBeInstanceOf(ServerFailure);
   });
 });
+
+describe('FinalInterviewRepository after a lost reply', () => {
+  /** A server that stores the evaluation and then loses the reply, once. */
+  function losingServer() {
+    const http = new FakeHttp();
+    const stored: object[] = [interviewJson({ id: 1 })];
+    let loseNext = true;
+    http.on('GET', '/final-interview', () => ({ status: 200, body: { data: stored } }));
+    http.on('POST', '/final-interview', () => {
+      stored.push(interviewJson({ id: stored.length + 1 }));
+      if (loseNext) {
+        loseNext = false;
+        return { fail: 'timeout' };
+      }
+      return { status: 201, body: { data: stored.at(-1) } };
+    });
+    const repository = new FinalInterviewRepositoryImpl(
+      new FinalInterviewRemoteDataSourceImpl(fakeApiClient(http)),
+    );
+    return { http, stored, repository };
+  }
+
+  it('finds the stored evaluation in the history instead of sending it again', async () => {
+    const { http, stored, repository } = losingServer();
+    await repository.getInterviews();
+    expect((await repository.submitInterview({ q1: 4 })).isFailure()).toBe(true);
+    const again = await repository.submitInterview({ q1: 4 });
+    expect(again.fold(() => null, (e) => e.id)).toBe(2);
+    expect(stored).toHaveLength(2);
+    expect(http.sentTo('/final-interview').map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
+  it('sends again when the history did not grow, and without a history read first', async () => {
+    const { http, repository } = losingServer();
+    http.on('POST', '/final-interview', { fail: 'network' });
+    await repository.getInterviews();
+    await repository.submitInterview({ q1: 4 });
+    http.on('POST', '/final-interview', { status: 201, body: interviewJson({ id: 9 }) });
+    const again = await repository.submitInterview({ q1: 4 });
+    expect(again.fold(() => null, (e) => e.id)).toBe(9);
+
+    // No history was ever read: nothing to compare with, so it is sent as before.
+    const fresh = losingServer();
+    await fresh.repository.submitInterview({ q1: 4 });
+    await fresh.repository.submitInterview({ q1: 4 });
+    expect(fresh.stored).toHaveLength(3);
+  });
+});

@@ -276,3 +276,56 @@ describe('InitialInterviewRepositoryImpl', () => {
     );
   });
 });
+
+describe('InitialInterviewRepository after a lost reply', () => {
+  /** Stores every interview; the reply of the first one is lost (no reply, or a dropped line). */
+  function losingServer(lost: FakeReply) {
+    const http = new FakeHttp();
+    const stored: number[] = [];
+    let loseNext = true;
+    http.on('GET', '/initial-interview/check', () => ({
+      status: 200,
+      body:
+        stored.length === 0
+          ? { has_interview: false }
+          : { has_interview: true, interview: { ...interviewJson, id: stored.at(-1) } },
+    }));
+    http.on('POST', '/initial-interview', () => {
+      stored.push(100 + stored.length);
+      if (loseNext) {
+        loseNext = false;
+        return lost;
+      }
+      return { status: 201, body: { interview: { ...interviewJson, id: stored.at(-1) } } };
+    });
+    return { http, stored, repo: repository(http) };
+  }
+
+  it.each<[string, FakeReply]>([
+    ['a time-out', { fail: 'timeout' }],
+    ['a dropped connection', { fail: 'network' }],
+  ])('after %s, takes the interview the check now shows instead of sending again', async (_n, lost) => {
+    const { http, stored, repo } = losingServer(lost);
+    await repo.checkInterview();
+    expect(failureOf(await repo.submitInterview(new Map([['idade', 60]])))).toEqual(
+      new ServerFailure('Erro ao enviar entrevista'),
+    );
+    const again = await repo.submitInterview(new Map([['idade', 60]]));
+    expect(again.fold(() => null, (i) => i.id)).toBe(100);
+    expect(stored).toEqual([100]);
+    expect(http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+      'GET /api/initial-interview/check',
+      'POST /api/initial-interview',
+      'GET /api/initial-interview/check',
+    ]);
+  });
+
+  it('sends again after an error answer, which tells it was not stored', async () => {
+    const { http, repo } = losingServer({ status: 500, body: { message: 'Falhou.' } });
+    await repo.checkInterview();
+    await repo.submitInterview(new Map([['idade', 60]]));
+    await repo.submitInterview(new Map([['idade', 60]]));
+    expect(http.sentTo('/initial-interview')).toHaveLength(2);
+    expect(http.sentTo('/initial-interview/check')).toHaveLength(1);
+  });
+});

@@ -11,6 +11,7 @@ import {
   NetworkException,
   ValidationException,
 } from '../../../../core/errors/exceptions';
+import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { guard, textOf } from '../../../../core/errors/repository_guard';
 import { HttpClientError } from '../../../../core/network/http_error';
 import type { FailureOr } from '../../../../core/utils/failure_or';
@@ -58,8 +59,18 @@ function statusOf(error: unknown): number | undefined {
   return undefined;
 }
 
-/** Asks no connectivity check first: a failed request is sorted like any other error. */
+/**
+ * Asks no connectivity check first: a failed request is sorted like any other error. A
+ * submission sent again after one that brought no reply first reads the history: one more
+ * evaluation than it held before the first send means the server has it.
+ */
 export class FinalInterviewRepositoryImpl extends FinalInterviewRepository {
+  /** How many evaluations the history held when last read; unknown before. */
+  private historyCount: number | undefined;
+  /** The count when the submission was first sent. */
+  private countBeforeSend: number | undefined;
+  private readonly sending = new LostReplyGuard<FinalInterview>();
+
   constructor(private readonly remote: FinalInterviewRemoteDataSource) {
     super();
   }
@@ -69,10 +80,37 @@ export class FinalInterviewRepositoryImpl extends FinalInterviewRepository {
   }
 
   getInterviews(): Promise<FailureOr<FinalInterview[]>> {
-    return guard(() => this.remote.getInterviews(), failureFromError);
+    return guard(() => this.readHistory(), failureFromError);
   }
 
   submitInterview(answers: FinalInterviewSubmission): Promise<FailureOr<FinalInterview>> {
-    return guard(() => this.remote.submitInterview(answers), failureFromError);
+    if (!this.sending.mustLookFirst) this.countBeforeSend = this.historyCount;
+    return guard(
+      () =>
+        this.sending.submit(
+          async () => {
+            const sent = await this.remote.submitInterview(answers);
+            if (this.historyCount !== undefined) this.historyCount += 1;
+            return sent;
+          },
+          () => this.arrived(),
+        ),
+      failureFromError,
+    );
+  }
+
+  private async readHistory(): Promise<FinalInterview[]> {
+    const history = await this.remote.getInterviews();
+    this.historyCount = history.length;
+    return history;
+  }
+
+  /** The newest evaluation when the history grew since the first send; null otherwise. */
+  private async arrived(): Promise<FinalInterview | null> {
+    const before = this.countBeforeSend;
+    if (before === undefined) return null;
+    const history = await this.readHistory();
+    if (history.length <= before) return null;
+    return history.reduce((newest, e) => (e.id > newest.id ? e : newest));
   }
 }

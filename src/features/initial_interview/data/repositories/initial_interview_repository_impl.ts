@@ -12,6 +12,7 @@ import {
 } from '../../../../core/errors/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { FailureOr } from '../../../../core/utils/failure_or';
+import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { textOf, whenOnline } from '../../../../core/errors/repository_guard';
 import type { AnswerMap } from '../../domain/entities/answers';
 import type {
@@ -29,8 +30,28 @@ export const UPDATE_PREFIX = 'Erro ao atualizar entrevista: ';
 
 type Kept = 'validation' | 'notFound';
 
-/** Asks for a connection first; every error becomes a failure. */
+/**
+ * The data source turns a failure without a reply into a `ServerException` without a status:
+ * every reply carries one.
+ */
+const withoutReply = (error: unknown) =>
+  error instanceof ServerException && error.statusCode === undefined;
+
+const interviewIdOf = (status: InterviewCheckStatus) =>
+  status.hasInterview && status.interview ? status.interview.id : null;
+
+/**
+ * Asks for a connection first; every error becomes a failure. A submission sent again after
+ * one that brought no reply first asks the interview check: an interview other than the one it
+ * showed before the first send means the server has it.
+ */
 export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
+  /** The interview the last check showed (null: none); unknown before a check. */
+  private checkedId: number | null | undefined;
+  /** The same, when the submission was first sent. */
+  private idBeforeSend: number | null | undefined;
+  private readonly sending = new LostReplyGuard<Interview>(withoutReply);
+
   constructor(
     private readonly remote: InitialInterviewRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
@@ -39,7 +60,22 @@ export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
   }
 
   checkInterview(): Promise<FailureOr<InterviewCheckStatus>> {
-    return this.run(() => this.remote.checkInterview(), CHECK_PREFIX, []);
+    return this.run(() => this.check(), CHECK_PREFIX, []);
+  }
+
+  private async check(): Promise<InterviewCheckStatus> {
+    const status = await this.remote.checkInterview();
+    this.checkedId = interviewIdOf(status);
+    return status;
+  }
+
+  /** The new interview when the check shows one it did not before the first send. */
+  private async arrived(): Promise<Interview | null> {
+    const before = this.idBeforeSend;
+    if (before === undefined) return null;
+    const status = await this.check();
+    const id = interviewIdOf(status);
+    return id !== null && id !== before ? (status.interview ?? null) : null;
   }
 
   getQuestionnaire(): Promise<FailureOr<InterviewQuestionnaire>> {
@@ -47,7 +83,20 @@ export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
   }
 
   submitInterview(answers: AnswerMap): Promise<FailureOr<Interview>> {
-    return this.run(() => this.remote.submitInterview(answers), SUBMIT_PREFIX, ['validation']);
+    if (!this.sending.mustLookFirst) this.idBeforeSend = this.checkedId;
+    return this.run(
+      () =>
+        this.sending.submit(
+          async () => {
+            const interview = await this.remote.submitInterview(answers);
+            this.checkedId = interview.id;
+            return interview;
+          },
+          () => this.arrived(),
+        ),
+      SUBMIT_PREFIX,
+      ['validation'],
+    );
   }
 
   updateInterview(id: number, answers: AnswerMap): Promise<FailureOr<Interview>> {

@@ -1,4 +1,4 @@
-import type { SeedModule } from './seed';
+import type { SeedModule } from './seed_types';
 
 export interface StageFlags {
   hasInitialInterview: boolean;

@@ -71,7 +71,7 @@ function vitest(name, configArgs, reportName, env) {
 }
 
 check('typecheck', bin('tsc'), ['--noEmit']);
-check('lint', bin('eslint'), ['.']);
+check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 heading('unit tests');
 vitest('unit tests', [], 'unit.json');
 

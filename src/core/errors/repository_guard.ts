@@ -44,7 +44,7 @@ export async function whenOnline<T>(
  * An error's message (or its class name when the message is empty); anything else as text.
  * The HTTP client's and the reader's errors give their plain text form instead.
  */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof HttpClientError || error instanceof FormatError) return String(error);
   return error instanceof Error ? error.message || error.name : String(error);
 }

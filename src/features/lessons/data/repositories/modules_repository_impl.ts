@@ -11,7 +11,7 @@ import type { ModulesRemoteDataSource } from '../datasources/modules_remote_data
 import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { ProgressSaveQueue, type SaveQueueOptions } from './progress_save_queue';
 
-export const OFFLINE_MESSAGE = 'Sem conexão com a internet';
+const OFFLINE_MESSAGE = 'Sem conexão com a internet';
 const offline = () => new NetworkFailure(OFFLINE_MESSAGE);
 const modulesFailure = serverMessageOr('Erro ao obter módulos: ');
 const stepsFailure = serverMessageOr('Erro ao obter passos da lição: ');
@@ -22,7 +22,7 @@ const saveFailure = serverMessageOr('Erro ao salvar progresso: ');
  * again: it is not retried. A 401 only says the login is gone: the save waits for the learner's
  * next login.
  */
-export function isRefusedSave(error: unknown): boolean {
+function isRefusedSave(error: unknown): boolean {
   if (!(error instanceof HttpClientError) || error.kind !== 'badResponse') return false;
   const status = error.response?.status ?? 0;
   return status >= 400 && status < 500 && ![401, 408, 429].includes(status);

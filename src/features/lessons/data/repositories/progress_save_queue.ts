@@ -50,7 +50,7 @@ interface StoredSave {
   answer: string | null;
 }
 
-export class OwnerChangedError extends Error {
+class OwnerChangedError extends Error {
   constructor() {
     super('Outro login: o progresso fica guardado para o aluno que o fez');
     this.name = 'OwnerChangedError';

@@ -17,6 +17,8 @@ import { TtsService } from './core/services/tts/tts_service';
 import { registerAuthDependencies } from './features/auth/auth_dependencies';
 import { registerFinalInterviewDependencies } from './features/final_interview/final_interview_dependencies';
 import { registerHomeDependencies } from './features/home/home_dependencies';
+import { HomeRepository } from './features/home/domain/repositories/home_repository';
+import { ServerException } from './core/errors/exceptions';
 import { registerInitialInterviewDependencies } from './features/initial_interview/initial_interview_dependencies';
 import { registerLessonsDependencies } from './features/lessons/lessons_dependencies';
 import { registerPostTestsDependencies } from './features/post_tests/post_tests_dependencies';
@@ -81,7 +83,17 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
   );
 
   // Features
-  registerPretestDependencies(sl);
+  // A lost reply to the pre-test is looked for in the learner's status, which home reads.
+  registerPretestDependencies(sl, {
+    lastRead: () => sl.get(HomeRepository).lastStatus?.hasPreTest,
+    read: async () =>
+      (await sl.get(HomeRepository).getUserStatus()).fold(
+        (failure) => {
+          throw new ServerException(failure.message);
+        },
+        (status) => status.hasPreTest,
+      ),
+  });
   registerLessonsDependencies(sl);
   registerInitialInterviewDependencies(sl);
   registerFinalInterviewDependencies(sl);

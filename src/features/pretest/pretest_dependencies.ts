@@ -11,10 +11,13 @@ import {
   PretestRemoteDatasourceImpl,
 } from './data/datasources/pretest_remote_datasource';
 import { PretestRepositoryImpl } from './data/repositories/pretest_repository_impl';
-import { PretestRepository } from './domain/repositories/pretest_repository';
+import { PretestRepository, type PreTestFlag } from './domain/repositories/pretest_repository';
 
-/** The pre-test's data; its screen builds its own state holder from the repository. */
-export function registerPretestDependencies(sl: ServiceLocator): void {
+/**
+ * The pre-test's data; its screen builds its own state holder from the repository. `flag` is
+ * the learner's status as the home screen reads it.
+ */
+export function registerPretestDependencies(sl: ServiceLocator, flag?: PreTestFlag): void {
   sl.registerLazySingleton(
     PretestRemoteDatasource,
     () => new PretestRemoteDatasourceImpl(sl.get(ApiClient)),
@@ -30,6 +33,7 @@ export function registerPretestDependencies(sl: ServiceLocator): void {
         sl.get(PretestRemoteDatasource),
         sl.get(PretestLocalDatasource),
         sl.get(NetworkInfo),
+        flag,
       ),
   );
 }

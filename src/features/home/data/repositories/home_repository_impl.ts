@@ -12,13 +12,19 @@ const statusFailure = serverMessageOr(STATUS_ERROR_PREFIX);
 
 /** Does not ask for connectivity first: a failed request says enough. */
 export class HomeRepositoryImpl extends HomeRepository {
+  private last: UserStatus | undefined;
+
   constructor(private readonly remote: HomeRemoteDataSource) {
     super();
   }
 
+  override get lastStatus(): UserStatus | undefined {
+    return this.last;
+  }
+
   getUserStatus(): Promise<FailureOr<UserStatus>> {
     return guard<UserStatus>(
-      () => this.remote.getUserStatus(),
+      async () => (this.last = await this.remote.getUserStatus()),
       (error) =>
         error instanceof NetworkException
           ? new NetworkFailure(error.message)

@@ -242,3 +242,58 @@ describe('PretestRepositoryImpl.clearCachedPretest', () => {
     await expect(repository.clearCachedPretest()).rejects.toThrow('disco travado');
   });
 });
+
+describe('PretestRepositoryImpl.submitPretest after a lost reply', () => {
+  /** The server stores the answers and loses the first reply; the status tells what it has. */
+  function losingServer(flagBefore: boolean | undefined) {
+    const { http, preferences, network } = setup();
+    let stored = 0;
+    let loseNext = true;
+    const statusReads: boolean[] = [];
+    http.on('POST', '/pre-test', () => {
+      stored += 1;
+      if (loseNext) {
+        loseNext = false;
+        return { fail: 'timeout' };
+      }
+      return { status: 200, body: { message: 'Recebido' } };
+    });
+    const repository = new PretestRepositoryImpl(
+      new PretestRemoteDatasourceImpl(fakeApiClient(http)),
+      new PretestLocalDatasourceImpl(preferences),
+      network,
+      {
+        lastRead: () => flagBefore,
+        read: async () => {
+          statusReads.push(stored > 0);
+          return stored > 0;
+        },
+      },
+    );
+    return { http, repository, stored: () => stored, statusReads };
+  }
+
+  it('takes the flag the status now shows as the success, sending nothing again', async () => {
+    const { http, repository, stored, statusReads } = losingServer(false);
+    expect(failureOf(await repository.submitPretest([]))).toEqual(
+      new ServerFailure('Erro ao enviar pré-teste: o servidor demorou demais para responder'),
+    );
+    expect(valueOf(await repository.submitPretest([])).message).toBe(
+      'Pré-teste enviado com sucesso!',
+    );
+    expect(stored()).toBe(1);
+    expect(http.sentTo('/pre-test')).toHaveLength(1);
+    expect(statusReads).toEqual([true]);
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['the flag was already on', true],
+    ['the flag was never read', undefined],
+  ])('sends again when %s: the status cannot tell', async (_name, before) => {
+    const { repository, stored, statusReads } = losingServer(before);
+    await repository.submitPretest([]);
+    expect(valueOf(await repository.submitPretest([])).message).toBe('Recebido');
+    expect(stored()).toBe(2);
+    expect(statusReads).toEqual([]);
+  });
+});

@@ -1,11 +1,18 @@
 import { NetworkFailure } from '../../../../core/errors/failures';
+import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { serverMessageOr, whenOnline } from '../../../../core/errors/repository_guard';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { Pretest } from '../../domain/entities/pretest';
-import type { PretestSubmitResponse } from '../../domain/entities/pretest_submit_response';
+import {
+  DEFAULT_SUBMIT_MESSAGE,
+  PretestSubmitResponse,
+} from '../../domain/entities/pretest_submit_response';
 import type { TestResultItem } from '../../domain/entities/test_result_item';
-import { PretestRepository } from '../../domain/repositories/pretest_repository';
+import {
+  PretestRepository,
+  type PreTestFlag,
+} from '../../domain/repositories/pretest_repository';
 import type { PretestLocalDatasource } from '../datasources/pretest_local_datasource';
 import type { PretestRemoteDatasource } from '../datasources/pretest_remote_datasource';
 
@@ -17,12 +24,21 @@ const offline = () => new NetworkFailure(NO_CONNECTION);
 const loadFailure = serverMessageOr(LOAD_ERROR_PREFIX);
 const submitFailure = serverMessageOr(SUBMIT_ERROR_PREFIX);
 
-/** The local copy first, then the server; the copy is a convenience, never a reason to fail. */
+/**
+ * The local copy first, then the server; the copy is a convenience, never a reason to fail.
+ * A submission sent again after one that brought no reply first reads the learner's status:
+ * a pre-test flag that was off before the first send and is on now means the server has it.
+ */
 export class PretestRepositoryImpl extends PretestRepository {
+  /** The flag when the submission was first sent. */
+  private flagBeforeSend: boolean | undefined;
+  private readonly sending = new LostReplyGuard<PretestSubmitResponse>();
+
   constructor(
     private readonly remote: PretestRemoteDatasource,
     private readonly local: PretestLocalDatasource,
     private readonly networkInfo: NetworkInfo,
+    private readonly flag?: PreTestFlag,
   ) {
     super();
   }
@@ -48,11 +64,15 @@ export class PretestRepositoryImpl extends PretestRepository {
   }
 
   submitPretest(results: readonly TestResultItem[]): Promise<FailureOr<PretestSubmitResponse>> {
+    if (!this.sending.mustLookFirst) this.flagBeforeSend = this.flag?.lastRead();
     return whenOnline<PretestSubmitResponse>(
       this.networkInfo,
       offline,
       async () => {
-        const reply = await this.remote.submitPretest(results.map((r) => r.toJson()));
+        const reply = await this.sending.submit(
+          () => this.remote.submitPretest(results.map((r) => r.toJson())),
+          () => this.arrived(),
+        );
         try {
           await this.local.clearCachedPretest();
         } catch {
@@ -62,6 +82,12 @@ export class PretestRepositoryImpl extends PretestRepository {
       },
       submitFailure,
     );
+  }
+
+  /** The server's default reply when the status shows the pre-test done since the first send. */
+  private async arrived(): Promise<PretestSubmitResponse | null> {
+    if (this.flag === undefined || this.flagBeforeSend !== false) return null;
+    return (await this.flag.read()) ? new PretestSubmitResponse(DEFAULT_SUBMIT_MESSAGE) : null;
   }
 
   clearCachedPretest(): Promise<void> {

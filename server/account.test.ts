@@ -86,6 +86,24 @@ describe('login', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  const login = (email: string, password: string) =>
+    call(app, { method: 'POST', url: '/api/login', payload: { email, password } });
+
+  it('answers 429 after ten in a minute for that e-mail only, even to the right password', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await login(MAIN_DEMO.email, 'errada1')).status).toBe(401);
+    }
+    const refused = await login(` ${MAIN_DEMO.email.toUpperCase()}`, DEMO_PASSWORD);
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toBe(
+      'Muitas tentativas de login. Aguarde um minuto e tente novamente.',
+    );
+    expect(Number(refused.response.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await login('novo@lumo.app', DEMO_PASSWORD)).status).toBe(200);
+  });
+});
+
 describe('registration', () => {
   it('creates the account, answers 201 with user and token, and the new learner can log in', async () => {
     const { status, body } = await call(app, {

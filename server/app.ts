@@ -1,6 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { acceptJsonBodies, answerErrorsAsJson, allowLocalOrigins, frameworkErrors } from './http';
+import {
+  acceptJsonBodies,
+  answerErrorsAsJson,
+  allowLocalOrigins,
+  frameworkErrors,
+  secureHeaders,
+} from './http';
 import { accountRoutes } from './routes/account';
 import { courseRoutes } from './routes/course';
 import { fileRoutes } from './routes/files';
@@ -28,6 +34,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   acceptJsonBodies(app);
   answerErrorsAsJson(app);
   allowLocalOrigins(app);
+  secureHeaders(app);
 
   await app.register(accountRoutes, { prefix: '/api', store });
   await app.register(pretestRoutes, { prefix: '/api', store });

@@ -89,7 +89,7 @@ describe('final evaluation endpoints', () => {
     ['11 on the 0-to-10 question', { ...FULL, indicaria_nota: 11 }, 'indicaria_nota'],
     ['a comment that is no text', { ...FULL, additional_comments: 5 }, 'additional_comments'],
   ])('refuse %s with 422', async (_name, payload, field) => {
-    const token = await loginToken(app, 'licoes@lumo.app');
+    const token = await loginToken(app, 'posteste@lumo.app');
     const { status, body } = await call(app, {
       method: 'POST',
       url: '/api/final-interview',

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import Fastify from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { acceptJsonBodies, answerErrorsAsJson } from './http';
 
@@ -82,4 +85,28 @@ describe('paths the framework cannot read', () => {
       }
     },
   );
+});
+
+describe('security headers', () => {
+  const DIST_FIXTURE = mkdtempSync(join(tmpdir(), 'lumo-headers-'));
+  writeFileSync(join(DIST_FIXTURE, 'index.html'), '<!doctype html><title>LUMO</title>');
+  afterAll(() => rmSync(DIST_FIXTURE, { recursive: true, force: true }));
+
+  it.each([
+    ['the app', '/login', 'no-cache'],
+    ['an API answer', '/api/user', 'no-store'],
+    ['an API error', '/api/nothing-here', 'no-store'],
+  ])('%s carries them', async (_what, url, cacheControl) => {
+    const app = await buildServer({ staticDir: DIST_FIXTURE });
+    const response = await app.inject({ method: 'GET', url });
+    const csp = String(response.headers['content-security-policy']);
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).not.toMatch(/script-src[^;]*(unsafe|data:)/);
+    expect(csp).toMatch(/img-src[^;]*data:/);
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['referrer-policy']).toBe('no-referrer');
+    expect(response.headers['cache-control']).toBe(cacheControl);
+    await app.close();
+  });
 });

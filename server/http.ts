@@ -88,3 +88,35 @@ function isLocalOrigin(origin: string): boolean {
     return false;
   }
 }
+
+/**
+ * What the served app may load: its own scripts only, its own files, and the pictures and
+ * fonts it inlines as data. The styles MUI writes at run time are inline.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Headers every answer carries; API answers hold a learner's data and are never cached. */
+export function secureHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    const path = request.url.split('?')[0];
+    if (path === '/api' || path.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+}

@@ -113,7 +113,8 @@ describe('post-test endpoints', () => {
 
   it("keep each learner's attempts their own", async () => {
     const { body: started } = await post('/api/post-tests/1/start');
-    const other = await loginToken(app, 'novo@lumo.app');
+    // Another learner who may take post-tests, with no attempt of their own.
+    const other = await loginToken(app, 'beta@lumo.app');
     const { status } = await post(
       '/api/post-tests/submit',
       { script_id: 1, answers: [], post_test_id: started.post_test.id },

@@ -77,6 +77,23 @@ describe('POST /api/pre-test', () => {
     expect(await hasPreTest(token)).toBe(true);
   });
 
+  it('takes a skipped answer (null) and one of 2000 characters', async () => {
+    const token = await loginToken(app, STAGE_PRETEST);
+    const { status, body } = await call(app, {
+      method: 'POST',
+      url: '/api/pre-test',
+      headers: bearer(token),
+      payload: {
+        tests: [
+          { id: 1, answer: null, type: 'word' },
+          { id: 2, answer: 'A'.repeat(2000), type: 'word' },
+        ],
+      },
+    });
+    expect(status).toBe(200);
+    expect(body.data.respostas).toBe(2);
+  });
+
   it('takes an empty list', async () => {
     const token = await loginToken(app, STAGE_PRETEST);
     const { status, body } = await call(app, {
@@ -99,6 +116,12 @@ describe('POST /api/pre-test', () => {
     ['an unknown kind', { tests: [{ id: 1, answer: 'A', type: 'letter' }] }],
     ['an answer that is not an object', { tests: ['A'] }],
     ['an answer key missing', { tests: [{ id: 1, type: 'word' }] }],
+    ['a number for an answer', { tests: [{ id: 1, answer: 3, type: 'word' }] }],
+    ['a list for an answer', { tests: [{ id: 1, answer: ['A'], type: 'word' }] }],
+    [
+      'an answer of 2001 characters',
+      { tests: [{ id: 1, answer: 'A'.repeat(2001), type: 'word' }] },
+    ],
   ])('refuses %s with 422 and leaves the stage open', async (_name, payload) => {
     const token = await loginToken(app, STAGE_PRETEST);
     const { status, body } = await call(app, {

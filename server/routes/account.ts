@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireLearner, session } from '../auth';
+import { LoginThrottle } from '../login_throttle';
 import { burnPasswordCheck } from '../password';
 import { EmailTakenError, type Store } from '../store';
 import { userJson, userRecordJson } from '../user_json';
@@ -7,11 +8,12 @@ import { Validation, sendValidationErrors } from '../validation';
 
 const EMAIL_TAKEN = 'Este e-mail já está em uso.';
 const MIN_PASSWORD = 6;
+const TOO_MANY_LOGINS = 'Muitas tentativas de login. Aguarde um minuto e tente novamente.';
 
 /** Account endpoints, registered under "/api". */
 export async function accountRoutes(
   app: FastifyInstance,
-  { store }: { store: Store },
+  { store, loginThrottle = new LoginThrottle() }: { store: Store; loginThrottle?: LoginThrottle },
 ): Promise<void> {
   app.post('/login', async (request, reply) => {
     const v = new Validation(request.body);
@@ -19,11 +21,17 @@ export async function accountRoutes(
     const password = v.password('password', 'senha');
     if (!v.ok) return sendValidationErrors(reply, v.errors);
 
+    const wait = loginThrottle.waitSeconds(email);
+    if (wait > 0) {
+      return reply.code(429).header('Retry-After', String(wait)).send({ message: TOO_MANY_LOGINS });
+    }
     const learner = store.findByEmail(email);
     if (!learner) await burnPasswordCheck(password);
     if (!learner || !(await store.checkPassword(learner, password))) {
+      loginThrottle.recordFailure(email);
       return reply.code(401).send({ message: 'Credenciais inválidas.' });
     }
+    loginThrottle.recordSuccess(email);
 
     return { token: store.issueToken(learner), user: userJson(learner), beta: learner.beta };
   });

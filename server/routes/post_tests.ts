@@ -8,6 +8,7 @@ import {
 } from '../post_test_attempts';
 import { DEMO_ACCOUNTS, SEED_TIME } from '../seed';
 import { POST_TESTS, type SeedPostTest } from '../seed_post_tests';
+import { requireStage } from '../stages';
 import type { Store } from '../store';
 import { sendValidationErrors, Validation } from '../validation';
 
@@ -107,14 +108,21 @@ export async function postTestRoutes(
     return { script: scriptJson(test), items: test.items };
   });
 
-  app.post<{ Params: { id: string } }>('/post-tests/:id/start', async (request, reply) => {
-    const test = findTest(request.params.id);
-    if (!test) return reply.code(404).send(NOT_FOUND);
-    const attempt = attempts.start(session(request).learner.id, test);
-    return reply.code(201).send({ post_test: attemptJson(attempt) });
-  });
+  // Reading the tests stays open; an attempt is only started or graded once the stage is reached.
+  const reached = requireStage(store, 'postTest');
 
-  app.post('/post-tests/submit', async (request, reply) => {
+  app.post<{ Params: { id: string } }>(
+    '/post-tests/:id/start',
+    { preHandler: reached },
+    async (request, reply) => {
+      const test = findTest(request.params.id);
+      if (!test) return reply.code(404).send(NOT_FOUND);
+      const attempt = attempts.start(session(request).learner.id, test);
+      return reply.code(201).send({ post_test: attemptJson(attempt) });
+    },
+  );
+
+  app.post('/post-tests/submit', { preHandler: reached }, async (request, reply) => {
     const { learner } = session(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const v = new Validation(body);

@@ -26,7 +26,9 @@ function readAnswer(value: unknown): PretestAnswer | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const { id, answer, type } = value as Record<string, unknown>;
   if (!Number.isSafeInteger(id) || !isKind(type) || !('answer' in value)) return null;
-  if (typeof answer === 'string' && answer.length > MAX_ANSWER_LENGTH) return null;
+  // A text or nothing: the app sends what the learner typed or chose, or null when skipped.
+  if (answer !== null && (typeof answer !== 'string' || answer.length > MAX_ANSWER_LENGTH))
+    return null;
   return { id: id as number, answer, type };
 }
 

@@ -65,6 +65,9 @@ const PHONE: BrowserContextOptions = {
   locale: 'pt-BR',
   // A service worker would answer requests past page.route, hiding injected faults.
   serviceWorkers: 'block',
+  // The accessibility check adds its library as an inline script, which the server's policy
+  // refuses; the policy itself is walked with a context of its own (bypassCSP: false).
+  bypassCSP: true,
 };
 
 /**

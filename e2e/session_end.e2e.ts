@@ -20,6 +20,8 @@ import {
 
 const e2e = setupE2E();
 
+const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
+
 let accounts = 0;
 
 /** A learner of this test alone, so that changing its password touches no other test. */
@@ -79,12 +81,29 @@ describe('a login ended on the server', () => {
     expectRefusals(page);
 
     await changePasswordElsewhere(email);
-    // The next start opens home from the stored login; its status request is refused.
+    // The next start opens home from the stored login; its status request is refused, and the
+    // learner, who saw home, is told once.
     await page.reload();
     await waitForPath(page, '/login', 10_000);
+    await page.getByText(SESSION_EXPIRED, { exact: true }).waitFor();
     await nothingStored(page);
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe('/login');
+    expect(await page.getByText(SESSION_EXPIRED, { exact: true }).count()).toBe(1);
+  });
+
+  test('the start-up check refused by the server leads to the login screen without a word', async () => {
+    const { page } = e2e;
+    const email = await newLearner();
+    // A stored token without a cached user: the start asks the server, which refuses it.
+    await startLoggedIn(e2e, { email, cacheUser: false });
+    await changePasswordElsewhere(email);
+    expectRefusals(page);
+    await page.goto(e2e.url('/home'));
+    await waitForPath(page, '/login', 10_000);
+    await nothingStored(page);
+    await page.waitForTimeout(1_000);
+    expect(await page.getByText(SESSION_EXPIRED, { exact: true }).count()).toBe(0);
   });
 
   test('sends the second device from the profile to the login screen', async () => {

@@ -20,6 +20,11 @@ export class LostReplyGuard<T> {
     return this.unanswered;
   }
 
+  /** Another learner logged in: what this one sent is none of theirs. */
+  forget(): void {
+    this.unanswered = false;
+  }
+
   async submit(send: () => Promise<T>, arrived: () => Promise<T | null>): Promise<T> {
     if (this.unanswered) {
       // A failing look fails this try; the next one looks again.

@@ -38,6 +38,9 @@ export class SessionEvents {
   }
 }
 
+/** Changes of the learner logged in, for what a repository knows of one learner only. */
+export type LearnerChanges = Pick<SessionEvents, 'onLearnerChanged'>;
+
 function notify<T>(listeners: Set<(value: T) => void>, value: T): void {
   for (const listener of [...listeners]) {
     try {

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
+import { SessionEvents } from '../../core/network/session_events';
 import {
   FinalInterviewRemoteDataSource,
   FinalInterviewRemoteDataSourceImpl,
@@ -17,7 +18,11 @@ export function registerFinalInterviewDependencies(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     FinalInterviewRepository,
-    () => new FinalInterviewRepositoryImpl(sl.get(FinalInterviewRemoteDataSource)),
+    () =>
+      new FinalInterviewRepositoryImpl(
+        sl.get(FinalInterviewRemoteDataSource),
+        sl.get(SessionEvents),
+      ),
   );
   sl.registerFactory(
     FinalInterviewBloc,

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
+import { SessionEvents } from '../../core/network/session_events';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -15,6 +16,6 @@ export function registerHomeDependencies(sl: ServiceLocator): void {
   );
   sl.registerLazySingleton(
     HomeRepository,
-    () => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
+    () => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(SessionEvents)),
   );
 }

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
 import { NetworkInfo } from '../../core/network/network_info';
+import { SessionEvents } from '../../core/network/session_events';
 import {
   InitialInterviewRemoteDataSource,
   InitialInterviewRemoteDataSourceImpl,
@@ -21,6 +22,7 @@ export function registerInitialInterviewDependencies(sl: ServiceLocator): void {
       new InitialInterviewRepositoryImpl(
         sl.get(InitialInterviewRemoteDataSource),
         sl.get(NetworkInfo),
+        sl.get(SessionEvents),
       ),
   );
   sl.registerFactory(

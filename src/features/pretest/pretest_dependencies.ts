@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '../../core/di/service_locator';
 import { ApiClient } from '../../core/network/api_client';
 import { NetworkInfo } from '../../core/network/network_info';
+import { SessionEvents } from '../../core/network/session_events';
 import { PreferencesStore } from '../../core/platform/preferences';
 import {
   PretestLocalDatasource,
@@ -34,6 +35,7 @@ export function registerPretestDependencies(sl: ServiceLocator, flag?: PreTestFl
         sl.get(PretestLocalDatasource),
         sl.get(NetworkInfo),
         flag,
+        sl.get(SessionEvents),
       ),
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../core/errors/failures';
 import { FakeHttp, fakeApiClient, type FakeReply } from '../../../core/network/fake_http';
 import { NetworkInfo } from '../../../core/network/network_info';
+import { SessionEvents } from '../../../core/network/session_events';
 import { InitialInterviewRemoteDataSourceImpl } from './datasources/initial_interview_remote_data_source';
 import { InterviewCheckStatusModel, InterviewModel } from './models/interview_model';
 import {
@@ -318,6 +319,24 @@ describe('InitialInterviewRepository after a lost reply', () => {
       'POST /api/initial-interview',
       'GET /api/initial-interview/check',
     ]);
+  });
+
+  it("never takes another learner's interview for the one that was lost", async () => {
+    const { http, stored } = losingServer({ fail: 'timeout' });
+    const learners = new SessionEvents();
+    learners.learnerChanged('1');
+    const repo = new InitialInterviewRepositoryImpl(
+      new InitialInterviewRemoteDataSourceImpl(fakeApiClient(http)),
+      new Connection(true),
+      learners,
+    );
+    await repo.checkInterview();
+    await repo.submitInterview(new Map([['idade', 60]]));
+    // The stand-in store is shared, so the check now shows an interview: another learner's.
+    learners.learnerChanged('2');
+    await repo.checkInterview();
+    await repo.submitInterview(new Map([['idade', 41]]));
+    expect(stored).toEqual([100, 101]);
   });
 
   it('sends again after an error answer, which tells it was not stored', async () => {

@@ -14,6 +14,7 @@ import {
 import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { guard, textOf } from '../../../../core/errors/repository_guard';
 import { HttpClientError } from '../../../../core/network/http_error';
+import type { LearnerChanges } from '../../../../core/network/session_events';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import type { FinalInterviewQuestionnaire } from '../../domain/entities/final_interview_questionnaire';
@@ -71,8 +72,16 @@ export class FinalInterviewRepositoryImpl extends FinalInterviewRepository {
   private countBeforeSend: number | undefined;
   private readonly sending = new LostReplyGuard<FinalInterview>();
 
-  constructor(private readonly remote: FinalInterviewRemoteDataSource) {
+  constructor(
+    private readonly remote: FinalInterviewRemoteDataSource,
+    learners?: LearnerChanges,
+  ) {
     super();
+    learners?.onLearnerChanged(() => {
+      this.sending.forget();
+      this.historyCount = undefined;
+      this.countBeforeSend = undefined;
+    });
   }
 
   getQuestionnaire(): Promise<FailureOr<FinalInterviewQuestionnaire>> {

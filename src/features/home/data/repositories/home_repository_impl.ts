@@ -1,6 +1,7 @@
 import { NetworkException } from '../../../../core/errors/exceptions';
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { guard, serverMessageOr } from '../../../../core/errors/repository_guard';
+import type { LearnerChanges } from '../../../../core/network/session_events';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import type { UserStatus } from '../../domain/entities/user_status';
 import { HomeRepository } from '../../domain/repositories/home_repository';
@@ -14,8 +15,13 @@ const statusFailure = serverMessageOr(STATUS_ERROR_PREFIX);
 export class HomeRepositoryImpl extends HomeRepository {
   private last: UserStatus | undefined;
 
-  constructor(private readonly remote: HomeRemoteDataSource) {
+  constructor(
+    private readonly remote: HomeRemoteDataSource,
+    learners?: LearnerChanges,
+  ) {
     super();
+    // The status is the learner's own.
+    learners?.onLearnerChanged(() => (this.last = undefined));
   }
 
   override get lastStatus(): UserStatus | undefined {

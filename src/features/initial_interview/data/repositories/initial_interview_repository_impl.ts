@@ -11,6 +11,7 @@ import {
   ValidationFailure,
 } from '../../../../core/errors/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
+import type { LearnerChanges } from '../../../../core/network/session_events';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { textOf, whenOnline } from '../../../../core/errors/repository_guard';
@@ -55,8 +56,14 @@ export class InitialInterviewRepositoryImpl extends InitialInterviewRepository {
   constructor(
     private readonly remote: InitialInterviewRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
+    learners?: LearnerChanges,
   ) {
     super();
+    learners?.onLearnerChanged(() => {
+      this.sending.forget();
+      this.checkedId = undefined;
+      this.idBeforeSend = undefined;
+    });
   }
 
   checkInterview(): Promise<FailureOr<InterviewCheckStatus>> {

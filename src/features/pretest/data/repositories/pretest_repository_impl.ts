@@ -2,6 +2,7 @@ import { NetworkFailure } from '../../../../core/errors/failures';
 import { LostReplyGuard } from '../../../../core/errors/lost_reply_guard';
 import { serverMessageOr, whenOnline } from '../../../../core/errors/repository_guard';
 import type { NetworkInfo } from '../../../../core/network/network_info';
+import type { LearnerChanges } from '../../../../core/network/session_events';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import type { Pretest } from '../../domain/entities/pretest';
 import {
@@ -9,10 +10,7 @@ import {
   PretestSubmitResponse,
 } from '../../domain/entities/pretest_submit_response';
 import type { TestResultItem } from '../../domain/entities/test_result_item';
-import {
-  PretestRepository,
-  type PreTestFlag,
-} from '../../domain/repositories/pretest_repository';
+import { PretestRepository, type PreTestFlag } from '../../domain/repositories/pretest_repository';
 import type { PretestLocalDatasource } from '../datasources/pretest_local_datasource';
 import type { PretestRemoteDatasource } from '../datasources/pretest_remote_datasource';
 
@@ -39,8 +37,13 @@ export class PretestRepositoryImpl extends PretestRepository {
     private readonly local: PretestLocalDatasource,
     private readonly networkInfo: NetworkInfo,
     private readonly flag?: PreTestFlag,
+    learners?: LearnerChanges,
   ) {
     super();
+    learners?.onLearnerChanged(() => {
+      this.sending.forget();
+      this.flagBeforeSend = undefined;
+    });
   }
 
   async getPretest(): Promise<FailureOr<Pretest>> {

@@ -155,8 +155,8 @@ describe('a login the server ended', () => {
     await waitForPath(page, '/login');
     const notice = page.getByText(SESSION_EXPIRED, { exact: true });
     await notice.waitFor();
-    await screenshot(page, 'nothing-lost-session-expired');
     await page.waitForTimeout(500);
+    await screenshot(page, 'nothing-lost-session-expired');
     expect(await notice.count()).toBe(1);
   });
 });

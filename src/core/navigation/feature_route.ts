@@ -4,7 +4,7 @@ import { lazyPage } from '../widgets/lazy_page';
 import { ScreenScope } from './screen_scope';
 
 /** What the router keeps of a route for the screens (`useMatches`). */
-export type RouteHandle = { name: string };
+type RouteHandle = { name: string };
 
 /** One screen of a feature: its path, its name and the page drawn there. */
 export type FeatureRoute = {

@@ -1,4 +1,5 @@
 import { parseIsoTime } from '../../../../core/errors/json_reading';
+import type { LessonProgress, SavedStep } from '../../domain/entities/lesson_progress';
 import {
   type JsonObject,
   invalidField,
@@ -9,7 +10,7 @@ import {
 } from './json_read';
 
 /** One saved step of the learner. */
-export class LessonStepProgress {
+export class LessonStepProgress implements SavedStep {
   constructor(
     readonly id: number,
     readonly lessonStepId: number,
@@ -44,7 +45,7 @@ export class LessonStepProgress {
 }
 
 /** The learner's saved steps of one lesson. */
-export class LessonProgressResponse {
+export class LessonProgressResponse implements LessonProgress {
   /** No progress at all. */
   static readonly empty = new LessonProgressResponse(Object.freeze([]), 0);
 

@@ -21,7 +21,7 @@ import {
   type SpokenUtterance,
 } from './harness';
 import { openStage } from './journey';
-import { startLoggedIn } from './session';
+import { loginDemo, startLoggedIn } from './session';
 
 const e2e = setupE2E();
 
@@ -55,6 +55,23 @@ async function newLearner(): Promise<string> {
   return email;
 }
 
+/** Marks every step of lesson 9 done on the server, so lesson 10 opens. */
+async function finishFirstLesson(email: string): Promise<void> {
+  const { token } = await loginDemo(e2e.baseUrl, email);
+  for (let step = 901; step <= 908; step++) {
+    const response = await fetch(e2e.url('/api/user/progress'), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+      body: JSON.stringify({ lesson_step_id: step, answer: null }),
+    });
+    if (!response.ok) throw new Error(`saving step ${step} failed: ${response.status}`);
+  }
+}
+
 /** Where a finger taps a control: the middle of its box, whatever is drawn there. */
 async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
@@ -79,6 +96,88 @@ async function fingerTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/** Opens a lesson of the first module from the module list. */
+async function lessonFromList(page: Page, title: string): Promise<void> {
+  await fingerTap(page, button(page, 'Módulos'));
+  await waitForPath(page, '/modules');
+  const vowels = page.getByTestId('module-card').filter({ hasText: 'As vogais' }).first();
+  await fingerTap(page, vowels.getByText('As vogais', { exact: true }));
+  const lesson = page.getByRole('button', { name: title, exact: true });
+  await lesson.waitFor();
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await fingerTap(page, lesson);
+  await page.getByTestId('step-counter').waitFor();
+}
+
+/** The post-test stage of home: its action lies under the row, the speaker over its middle. */
+async function postTestIntro(page: Page): Promise<void> {
+  const action = page.getByTestId('journey-step-4').locator('[data-row-action]');
+  await expect.poll(() => action.getAttribute('aria-disabled'), { timeout: 15_000 }).toBe('false');
+  const box = await action.boundingBox();
+  await page.touchscreen.tap(box!.x + 12, box!.y + 12);
+  await waitForPath(page, '/post-tests');
+  const card = page.getByRole('article', { name: 'Pós-teste de palavras' });
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await fingerTap(page, button(card, 'Iniciar Teste'));
+  await page.getByRole('heading', { level: 1, name: 'Pós-teste de palavras' }).waitFor();
+  await page.getByText('Sem tempo limite').waitFor();
+  await page.waitForTimeout(AFTER_GUARD_MS);
+}
+
+/** A new learner's initial interview, from home to its confirmation dialog. */
+async function interviewToSend(page: Page): Promise<Locator> {
+  await home(page, await newLearner());
+  await openStage(page, 'Entrevista Inicial');
+  await waitForPath(page, '/initial-interview');
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await fingerTap(page, button(page, 'Começar'));
+  await page.getByText('Seção A de 6').waitFor();
+  await page
+    .getByRole('region', { name: 'Em que cidade você mora?' })
+    .getByRole('textbox')
+    .fill('Recife');
+  for (const letter of ['B', 'C', 'D', 'E', 'F']) {
+    await page.waitForTimeout(AFTER_GUARD_MS);
+    await fingerTap(page, button(page, 'Próximo'));
+    await page.getByText(`Seção ${letter} de 6`).waitFor();
+  }
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await doubleTap(page, button(page, 'Enviar'));
+  const dialog = page.getByRole('dialog', { name: 'Enviar entrevista?' });
+  await dialog.waitFor();
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  return dialog;
+}
+
+/** The final evaluation answered with 4 everywhere and sent, up to its completed screen. */
+async function sendEvaluation(page: Page): Promise<void> {
+  await home(page, 'posteste@lumo.app');
+  await openStage(page, 'Avaliação Final');
+  await waitForPath(page, '/final-interview');
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await fingerTap(page, button(page, 'Iniciar Avaliação'));
+  await waitForPath(page, '/final-interview/questionnaire');
+  const parts = [
+    ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
+    ['voz_clara', 'ouvir_ajuda'],
+    ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
+  ];
+  for (const fields of parts) {
+    for (const field of fields) {
+      await fingerTap(
+        page,
+        page.getByTestId(`likert-${field}`).getByRole('button', { name: /^4 - / }),
+      );
+    }
+    await page.waitForTimeout(AFTER_GUARD_MS);
+    await fingerTap(page, button(page, 'Próxima Seção'));
+  }
+  await page.waitForTimeout(AFTER_GUARD_MS);
+  await fingerTap(page, button(page, 'Enviar Avaliação'));
+  await waitForPath(page, '/final-interview/completed');
+  await page.getByTestId('averages-card').waitFor();
+}
+
 async function home(page: Page, email?: string): Promise<void> {
   await startLoggedIn(e2e, { page, email });
   await page.goto(e2e.url('/login'));
@@ -94,11 +193,15 @@ async function entryOf(page: Page, text: string): Promise<SpokenUtterance | unde
 describe('a double tap stays on the view it reached', () => {
   test('"Confirmar" on a lesson\'s last step stays on "Parabéns!"', async () => {
     const { page } = e2e;
-    await home(page, await newLearner());
-    await page.goto(e2e.url('/lesson/10'));
+    const email = await newLearner();
+    await finishFirstLesson(email);
+    await home(page, email);
+    await lessonFromList(page, 'Vogais no começo das palavras');
     await page.getByTestId('step-counter').filter({ hasText: '1/2' }).waitFor();
+    await page.waitForTimeout(AFTER_GUARD_MS);
     await fingerTap(page, button(page, 'Continuar'));
     await page.getByTestId('step-counter').filter({ hasText: '2/2' }).waitFor();
+    await page.waitForTimeout(AFTER_GUARD_MS);
     await fingerTap(page, button(page, /^ESCADA/));
     await doubleTap(page, button(page, 'Confirmar'));
     await heading(page, 'Parabéns!').waitFor();
@@ -114,19 +217,16 @@ describe('a double tap stays on the view it reached', () => {
   test('"Iniciar Teste" shows the first item of the post-test', async () => {
     const { page } = e2e;
     await home(page, 'licoes@lumo.app');
-    await fingerTap(page, page.getByTestId('journey-step-4').locator('[data-row-action]'));
-    await waitForPath(page, '/post-tests');
-    const card = page.getByRole('article', { name: 'Pós-teste de palavras' });
-    await fingerTap(page, button(card, 'Iniciar Teste'));
-    await page.getByRole('heading', { level: 1, name: 'Pós-teste de palavras' }).waitFor();
-    await page.getByText('Sem tempo limite').waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await postTestIntro(page);
+    await expectAccessible(page, 'post-test intro');
     await doubleTap(page, button(page.getByRole('main'), /Iniciar Teste/));
     await page
       .getByRole('heading', { level: 2, name: 'Veja a figura e leia a palavra.' })
       .waitFor();
     await page.waitForTimeout(AFTER_GUARD_MS);
-    await expect(page.getByRole('status', { name: 'Questão 1 de 3' }).count()).resolves.toBe(1);
+    await expect(
+      page.getByRole('status').filter({ hasText: /^\d+\/\d+$/ }).textContent(),
+    ).resolves.toBe('1/3');
     await expectAccessible(page, 'post-test: first item');
   });
 
@@ -148,25 +248,7 @@ describe('a double tap stays on the view it reached', () => {
   test('"Enviar" in the interview opens its question once, and sends once from it', async () => {
     const { page } = e2e;
     const calls = recordApiCalls(page);
-    await home(page, await newLearner());
-    await openStage(page, 'Entrevista Inicial');
-    await waitForPath(page, '/initial-interview');
-    await fingerTap(page, button(page, 'Começar'));
-    await page.getByText('Seção A de 6').waitFor();
-    await page
-      .getByRole('region', { name: 'Em que cidade você mora?' })
-      .getByRole('textbox')
-      .fill('Recife');
-    for (const letter of ['B', 'C', 'D', 'E', 'F']) {
-      await page.waitForTimeout(AFTER_GUARD_MS);
-      await fingerTap(page, button(page, 'Próximo'));
-      await page.getByText(`Seção ${letter} de 6`).waitFor();
-    }
-    await page.waitForTimeout(AFTER_GUARD_MS);
-    await doubleTap(page, button(page, 'Enviar'));
-    const dialog = page.getByRole('dialog', { name: 'Enviar entrevista?' });
-    await dialog.waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    const dialog = await interviewToSend(page);
     expect(await dialog.isVisible()).toBe(true);
     await expectAccessible(page, 'initial interview: sending dialog');
 
@@ -203,8 +285,8 @@ describe('speech stops when the learner leaves', () => {
     {
       name: 'the interview\'s "Obrigado!", for home',
       open: async (page) => {
-        await home(page);
-        await page.goto(e2e.url('/initial-interview/completed'));
+        const dialog = await interviewToSend(page);
+        await fingerTap(page, button(dialog, 'Enviar'));
         await heading(page, 'Obrigado!').waitFor();
       },
       speaker: (page) => button(page, SPEAKER),
@@ -216,11 +298,7 @@ describe('speech stops when the learner leaves', () => {
     },
     {
       name: "the final evaluation's thanks, for home",
-      open: async (page) => {
-        await home(page);
-        await page.goto(e2e.url('/final-interview/completed'));
-        await heading(page, 'Obrigado pela sua avaliação!').waitFor();
-      },
+      open: sendEvaluation,
       speaker: (page) => button(page, SPEAKER),
       text: 'Obrigado pela sua avaliação! Sua opinião é muito importante para continuarmos melhorando o aplicativo LUMO. Agradecemos por dedicar seu tempo para nos ajudar! Clique em Voltar ao Início para retornar à tela principal.',
       leave: async (page) => {
@@ -233,6 +311,8 @@ describe('speech stops when the learner leaves', () => {
       open: async (page) => {
         await home(page, await newLearner());
         await openStage(page, 'Entrevista Inicial');
+        await waitForPath(page, '/initial-interview');
+        await page.waitForTimeout(AFTER_GUARD_MS);
         await fingerTap(page, button(page, 'Começar'));
         await page.getByText('Seção A de 6').waitFor();
       },
@@ -289,7 +369,7 @@ describe('speech stops when the learner leaves', () => {
   test("a step's reading stops with its step, and the next step's first reading is heard", async () => {
     const page = await e2e.newPage({ speech: SLOW_SPEECH });
     await home(page, await newLearner());
-    await page.goto(e2e.url('/lesson/9'));
+    await lessonFromList(page, 'Conheça as vogais');
     const first = 'Estas são as vogais: A, E, I, O, U.';
     await waitForSpoken(page, first);
     await expect.poll(async () => (await entryOf(page, first))?.status).toBe('speaking');
@@ -308,16 +388,8 @@ describe('the screens a finger could not use', () => {
   test("the browser's back on a lesson from the module list asks before leaving", async () => {
     const { page } = e2e;
     await home(page, await newLearner());
-    await fingerTap(page, button(page, 'Módulos'));
-    await waitForPath(page, '/modules');
-    const vowels = page.getByTestId('module-card').filter({ hasText: 'As vogais' }).first();
-    await fingerTap(page, vowels.getByText('As vogais', { exact: true }));
-    const lesson = page.getByRole('button', { name: 'Conheça as vogais', exact: true });
-    await lesson.waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
-    await fingerTap(page, lesson);
-    await waitForPath(page, '/lesson/9');
-    await page.getByTestId('step-counter').waitFor();
+    await lessonFromList(page, 'Conheça as vogais');
+    expect(pathOf(page)).toBe('/lesson/9');
 
     await page.goBack();
     const dialog = page.getByRole('dialog', { name: 'Sair da Lição?' });
@@ -331,31 +403,8 @@ describe('the screens a finger could not use', () => {
 
   test("the final evaluation's summary shows every row", async () => {
     const { page } = e2e;
-    await home(page, 'posteste@lumo.app');
-    await openStage(page, 'Avaliação Final');
-    await waitForPath(page, '/final-interview');
-    await fingerTap(page, button(page, 'Iniciar Avaliação'));
-    await waitForPath(page, '/final-interview/questionnaire');
-    const parts = [
-      ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
-      ['voz_clara', 'ouvir_ajuda'],
-      ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
-    ];
-    for (const fields of parts) {
-      for (const field of fields) {
-        await fingerTap(
-          page,
-          page.getByTestId(`likert-${field}`).getByRole('button', { name: /^4 - / }),
-        );
-      }
-      await page.waitForTimeout(AFTER_GUARD_MS);
-      await fingerTap(page, button(page, 'Próxima Seção'));
-    }
-    await page.waitForTimeout(AFTER_GUARD_MS);
-    await fingerTap(page, button(page, 'Enviar Avaliação'));
-    await waitForPath(page, '/final-interview/completed');
+    await sendEvaluation(page);
     const card = page.getByTestId('averages-card');
-    await card.waitFor();
     await page.waitForTimeout(AFTER_GUARD_MS);
     await expectAccessible(page, 'final evaluation: completed');
     await screenshot(page, 'final-interview-completed-summary');
@@ -377,14 +426,7 @@ describe('the screens a finger could not use', () => {
   test('the post-test cells take taps over 48 × 48, drawn at 36 px with 8 px between', async () => {
     const { page } = e2e;
     await home(page, 'licoes@lumo.app');
-    await fingerTap(page, page.getByTestId('journey-step-4').locator('[data-row-action]'));
-    await waitForPath(page, '/post-tests');
-    await fingerTap(
-      page,
-      button(page.getByRole('article', { name: 'Pós-teste de palavras' }), 'Iniciar Teste'),
-    );
-    await page.getByText('Sem tempo limite').waitFor();
-    await page.waitForTimeout(AFTER_GUARD_MS);
+    await postTestIntro(page);
     await fingerTap(page, button(page.getByRole('main'), /Iniciar Teste/));
     await page
       .getByRole('heading', { level: 2, name: 'Veja a figura e leia a palavra.' })
@@ -408,8 +450,8 @@ describe('the screens a finger could not use', () => {
     ]);
     expect(boxes[1].left - (boxes[0].left + boxes[0].width)).toBe(8);
     const areas = (await touchTargets(page)).filter((t) => t.label.startsWith('Questão'));
-    // The answered first cell, and the current one, take taps over the full area.
-    expect(areas.length).toBeGreaterThanOrEqual(2);
+    // The answered first cell takes taps over the full area; cells not answered take none.
+    expect(areas.map((a) => a.label)).toEqual(['Questão 1, respondida']);
     for (const area of areas) {
       expect(area.width).toBeGreaterThanOrEqual(48);
       expect(area.height).toBeGreaterThanOrEqual(48);
@@ -462,7 +504,8 @@ describe('the screens a finger could not use', () => {
       .poll(() => snackbarContrasts(page))
       .toEqual([expect.objectContaining({ pair: 'rgb(255, 255, 255) on rgb(46, 125, 50)' })]);
     expect((await snackbarContrasts(page))[0].ratio).toBeGreaterThanOrEqual(4.5);
-    await expectAccessible(page, 'home: green message');
     await screenshot(page, 'snackbar-green');
+    await green.waitFor({ state: 'hidden', timeout: 8000 });
+    await expectAccessible(page, 'home after saving the voice');
   });
 });

@@ -474,6 +474,8 @@ describe('profile', () => {
     await waitForPath(page, '/home');
     await drawn(page);
     await screenshot(page, 'account-profile-saved');
+    // Home is judged once the message has gone: while it shows it lies over the last rows.
+    await page.locator('[data-severity="success"]').waitFor({ state: 'hidden', timeout: 8000 });
     await expectAccessible(page, 'account-profile-saved');
     expect(road.paths()).toEqual(['/login', '/home']);
     expect(await dialog.count()).toBe(0);

@@ -151,9 +151,25 @@ export async function touchTargets(page: Page): Promise<Target[]> {
         const rect = el.getBoundingClientRect();
         return rect.width > 0 && rect.height > 0;
       });
+      const owns = (el: Element, node: Element | null) =>
+        node !== null && (node === el || el.contains(node));
+      // A row of cells that scrolls sideways: there a neighbour's touch area may overlap a
+      // cell's by a few pixels, and the cell still counts as under the finger.
+      const cellRowOf = (el: Element) => {
+        const row = el.closest('[role="list"]');
+        if (!row) return null;
+        const overflow = getComputedStyle(row).overflowX;
+        return overflow === 'auto' || overflow === 'scroll' ? row : null;
+      };
       const hits = (el: HTMLElement, x: number, y: number) => {
         const top = document.elementFromPoint(x, y);
-        return top !== null && (top === el || el.contains(top));
+        if (owns(el, top)) return true;
+        // A tap on a text field's frame puts the caret in its input.
+        const frame = el.matches('input, textarea') ? el.closest('.MuiInputBase-root') : null;
+        if (frame && owns(frame, top)) return true;
+        const row = cellRowOf(el);
+        if (!row || !top || !row.contains(top)) return false;
+        return document.elementsFromPoint(x, y).some((layer) => owns(el, layer));
       };
       const labelOf = (el: HTMLElement) =>
         (

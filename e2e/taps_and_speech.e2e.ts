@@ -209,6 +209,7 @@ describe('a double tap stays on the view it reached', () => {
     expect(pathOf(page)).toBe('/lesson/10');
     expect(await heading(page, 'Parabéns!').isVisible()).toBe(true);
     await expectAccessible(page, 'lesson completed');
+    await screenshot(page, 'lesson-completed-after-double-tap');
     // A later tap works as usual.
     await fingerTap(page, button(page, 'Voltar aos Módulos'));
     await waitForPath(page, '/modules');
@@ -238,6 +239,7 @@ describe('a double tap stays on the view it reached', () => {
     await dialog.waitFor();
     await page.waitForTimeout(AFTER_GUARD_MS);
     await expectAccessible(page, 'home: logout dialog');
+    await screenshot(page, 'home-logout-dialog');
     await doubleTap(page, button(dialog, 'Sair'));
     await waitForPath(page, '/login');
     await page.waitForTimeout(AFTER_GUARD_MS);
@@ -251,6 +253,7 @@ describe('a double tap stays on the view it reached', () => {
     const dialog = await interviewToSend(page);
     expect(await dialog.isVisible()).toBe(true);
     await expectAccessible(page, 'initial interview: sending dialog');
+    await screenshot(page, 'initial-interview-sending-dialog');
 
     await doubleTap(page, button(dialog, 'Enviar'));
     await waitForPath(page, '/initial-interview/completed');
@@ -260,6 +263,7 @@ describe('a double tap stays on the view it reached', () => {
     const sent = calls.filter((c) => c.method === 'POST' && c.path === '/initial-interview');
     expect(sent).toHaveLength(1);
     await expectAccessible(page, 'initial interview: completed');
+    await screenshot(page, 'initial-interview-completed');
   });
 });
 

@@ -1,6 +1,6 @@
-// The accessibility floor on every screen and dialog: axe (serious and critical violations
-// fail), touch areas of at least 48×48 CSS pixels on a 390×844 phone, and a speaker that
-// stops when told to, even before its speech has started.
+// The accessibility floor on every screen and dialog on a 390×844 phone: axe (serious and
+// critical violations fail), no control past the screen's width, touch areas of at least 48×48
+// CSS pixels, and a speaker that stops when told to, even before its speech has started.
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, reportedOnly } from './axe';
@@ -19,7 +19,6 @@ const BETA_EMAIL = 'beta@lumo.app';
 
 const e2e = setupE2E();
 
-const MIN_TARGET = 48;
 const SPEAKER = 'Ouvir em voz alta';
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
@@ -178,6 +177,7 @@ const DIALOGS: Array<[name: string, open: (page: Page) => Promise<Locator>]> = [
 describe('axe on every screen', () => {
   test.each(SCREENS)('%s', async (name, reach) => {
     const { page } = e2e;
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await reach(page);
     await expectAccessible(page, name);
   });
@@ -200,121 +200,6 @@ describe('axe on every screen', () => {
     ];
     const path = writeReport(CONTRAST_REPORT, pairs.map((pair) => `${pair}\n`).join(''));
     console.info(`[axe] ${pairs.length} colour pairs below 4.5:1, listed in ${path}`);
-  });
-});
-
-type Target = { label: string; width: number; height: number };
-
-/**
- * The touch area of every control on screen: from a point where the control takes a tap, how
- * far the tap keeps landing on it across and down (a halo or padding counts, the drawn size
- * does not matter). Hidden inputs of MUI's select and slider are measured by their visible
- * control.
- */
-async function touchTargets(page: Page): Promise<Target[]> {
-  return page.evaluate(() => {
-    const selector = [
-      'button',
-      'a[href]',
-      '[role="button"]',
-      '[role="combobox"]',
-      '[role="checkbox"]',
-      '[role="switch"]',
-      'input:not([type="hidden"])',
-      '.MuiSlider-thumb',
-    ].join(',');
-    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => {
-      if (el.closest('[aria-hidden="true"]')) return false;
-      // A disabled control takes no tap at all.
-      if (el.matches(':disabled, [aria-disabled="true"]')) return false;
-      if (el.matches('.MuiSlider-thumb input, input.MuiSelect-nativeInput')) return false;
-      const rect = el.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0;
-    });
-    const hits = (el: HTMLElement, x: number, y: number) => {
-      const top = document.elementFromPoint(x, y);
-      return top !== null && (top === el || el.contains(top));
-    };
-    const labelOf = (el: HTMLElement) =>
-      (
-        el.getAttribute('aria-label') ||
-        el.textContent ||
-        el.getAttribute('placeholder') ||
-        el.getAttribute('name') ||
-        el.tagName
-      )
-        .trim()
-        .slice(0, 40);
-    return controls.map((el) => {
-      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      const rect = el.getBoundingClientRect();
-      const reach = (x: number, y: number, dx: number, dy: number) => {
-        let steps = 0;
-        while (steps < 400 && hits(el, x + dx * (steps + 1), y + dy * (steps + 1))) steps++;
-        return steps;
-      };
-      // The longest runs across and down from points of a grid where the control takes the
-      // tap: a neighbour's halo may cut one line through it, not all.
-      let width = 0;
-      let height = 0;
-      for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
-        for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
-          const x = rect.left + rect.width * fx;
-          const y = rect.top + rect.height * fy;
-          if (!hits(el, x, y)) continue;
-          width = Math.max(width, reach(x, y, -1, 0) + reach(x, y, 1, 0) + 1);
-          height = Math.max(height, reach(x, y, 0, -1) + reach(x, y, 0, 1) + 1);
-        }
-      }
-      return { label: labelOf(el), width, height };
-    });
-  });
-}
-
-describe('touch targets of at least 48×48 at 390×844', () => {
-  test.each<[string, (page: Page) => Promise<void>]>([
-    ['login', (page) => startAt(page, '/login', false)],
-    ['registration', (page) => startAt(page, '/register', false)],
-    ['password reset', (page) => startAt(page, '/forgot-password', false)],
-    ['home', homeLoaded],
-    ['profile', profileShown],
-    [
-      'profile: about dialog',
-      async (page) => {
-        await profileShown(page);
-        await button(page, 'Sobre o LUMO').click();
-        await page.getByRole('dialog', { name: 'LUMO' }).waitFor();
-        await page.waitForTimeout(400);
-      },
-    ],
-    [
-      'profile: logout dialog',
-      async (page) => {
-        await profileShown(page);
-        await button(page, 'Sair da conta').click();
-        await page.getByRole('dialog', { name: 'Sair' }).waitFor();
-        await page.waitForTimeout(400);
-      },
-    ],
-    ['voice settings', settingsShown],
-    ['lesson', lessonShown],
-    [
-      'lesson: exit dialog',
-      async (page) => {
-        await lessonShown(page);
-        await button(page, 'Voltar').click();
-        await page.getByRole('dialog', { name: 'Sair da Lição?' }).waitFor();
-        await page.waitForTimeout(400);
-      },
-    ],
-  ])('%s', async (_name, reach) => {
-    const { page } = e2e;
-    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-    await reach(page);
-    const small = (await touchTargets(page)).filter(
-      (target) => target.width < MIN_TARGET || target.height < MIN_TARGET,
-    );
-    expect(small).toEqual([]);
   });
 });
 

@@ -24,6 +24,9 @@ const e2e = setupE2E();
 
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
+/** The snack bars' own shades, dark enough for their white text. */
+const SNACK_RED = 'rgb(211, 47, 47)';
+const SNACK_GREEN = 'rgb(46, 125, 50)';
 const CONNECTION_ERROR = 'Erro de conexão. Verifique sua internet.';
 
 /** Gives a late request or redirect time to show itself. */
@@ -206,7 +209,7 @@ describe('registration, logout and login', () => {
     await field(page, 'Confirmar senha').fill('segredo1');
     await button(page, 'Cadastrar').click();
 
-    expect(await shownSnackbar(page)).toEqual({ text: 'Erro de validação.', background: RED });
+    expect(await shownSnackbar(page)).toEqual({ text: 'Erro de validação.', background: SNACK_RED });
     await settle(page);
     expect(pathOf(page)).toBe('/register');
     expect(posted(calls, '/login')).toEqual([]);
@@ -305,7 +308,7 @@ describe('login failures', () => {
       await fault(page);
       await submitLogin(page, DEMO_EMAIL, password);
 
-      expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
+      expect(await shownSnackbar(page)).toEqual({ text: shows, background: SNACK_RED });
       await settle(page);
       expect(pathOf(page)).toBe('/login');
       // What was typed stays, and the form is usable again.
@@ -329,7 +332,7 @@ describe('login failures', () => {
     await expect
       .poll(() => first!.evaluate((el) => el.isConnected), { timeout: 3_000 })
       .toBe(false);
-    expect(await shownSnackbar(page)).toEqual({ text: 'Credenciais inválidas.', background: RED });
+    expect(await shownSnackbar(page)).toEqual({ text: 'Credenciais inválidas.', background: SNACK_RED });
   });
 });
 
@@ -466,11 +469,13 @@ describe('profile', () => {
     await button(dialog, 'Salvar').click();
     expect(await shownSnackbar(page)).toEqual({
       text: 'Perfil atualizado com sucesso!',
-      background: GREEN,
+      background: SNACK_GREEN,
     });
     await waitForPath(page, '/home');
     await drawn(page);
     await screenshot(page, 'account-profile-saved');
+    // Home is judged once the message has gone: while it shows it lies over the last rows.
+    await page.locator('[data-severity="success"]').waitFor({ state: 'hidden', timeout: 8000 });
     await expectAccessible(page, 'account-profile-saved');
     expect(road.paths()).toEqual(['/login', '/home']);
     expect(await dialog.count()).toBe(0);
@@ -506,7 +511,7 @@ describe('profile', () => {
 
     expect(await shownSnackbar(page)).toEqual({
       text: 'Senha alterada com sucesso!',
-      background: GREEN,
+      background: SNACK_GREEN,
     });
     await dialog.waitFor({ state: 'detached' });
     expect(posted(calls, '/change-password')).toEqual([
@@ -516,7 +521,7 @@ describe('profile', () => {
 
     await logoutFromProfile(page);
     await submitLogin(page, learner.email, learner.password);
-    expect(await snackbarSaying(page, 'Credenciais inválidas.')).toBe(RED);
+    expect(await snackbarSaying(page, 'Credenciais inválidas.')).toBe(SNACK_RED);
     await field(page, 'Senha').fill('nova senha ');
     await button(page, 'Entrar').click();
     await waitForPath(page, '/home');
@@ -550,7 +555,7 @@ describe('profile', () => {
       await field(dialog, 'Confirmar nova senha').fill('segredo2');
       await button(dialog, 'Alterar').click();
 
-      expect(await shownSnackbar(page)).toEqual({ text: shows, background: RED });
+      expect(await shownSnackbar(page)).toEqual({ text: shows, background: SNACK_RED });
       expect(await field(dialog, 'Senha atual').inputValue()).toBe('nao-e-esta');
       expect(await field(dialog, 'Senha atual').isEnabled()).toBe(true);
       expect(await button(dialog, 'Alterar').isEnabled()).toBe(true);

@@ -41,7 +41,15 @@ export {
   type ApiMatch,
   type FaultOptions,
 } from './api_faults';
-export { pathOf, recordApiCalls, recordRoad, waitForPath, type ApiCall, type Road } from './road';
+export {
+  afterTapGuard,
+  pathOf,
+  recordApiCalls,
+  recordRoad,
+  waitForPath,
+  type ApiCall,
+  type Road,
+} from './road';
 export {
   clearSpokenLog,
   setSpeechVoices,

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  afterTapGuard,
   allowConsoleErrors,
   recordApiCalls,
   respondApi,
@@ -70,15 +71,18 @@ async function openQuestionnaire(page: Page, email?: string) {
   await openIntro(page, email);
   await button(page, 'Começar').click();
   await waitForPath(page, '/initial-interview/questionnaire');
-  await page.getByText('Seção A de 6').waitFor();
+  await section(page, 'A');
 }
 
 async function section(page: Page, letter: string) {
   await page.getByText(`Seção ${letter} de 6`).waitFor();
+  await afterTapGuard(page);
 }
 
 async function pick(page: Page, label: string, option: string) {
   await question(page, label).getByRole('combobox').click();
+  // The list opens with the chosen option over the field, where the finger just was.
+  await afterTapGuard(page);
   await page.getByRole('option', { name: option, exact: true }).click();
   await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
 }

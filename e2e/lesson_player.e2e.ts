@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../server/seed';
 import { expectAccessible } from './axe';
 import {
+  afterTapGuard,
   clearSpokenLog,
   pathOf,
   recordApiCalls,
@@ -36,6 +37,9 @@ const saves = (calls: ApiCall[]) =>
     .filter((c) => c.method === 'POST' && c.path === '/user/progress')
     .map((c) => c.request.postDataJSON() as { lesson_step_id: number; answer: string | null });
 
+const refusalGone = (page: Page) =>
+  page.locator('[data-severity="error"]').waitFor({ state: 'hidden', timeout: 8000 });
+
 /** Lets the step's entrance (600 ms) end, so what is checked is what the learner sees. */
 const settled = (page: Page) => page.waitForTimeout(700);
 
@@ -44,6 +48,7 @@ async function showsStep(page: Page, n: number, testId: string) {
     .filter({ hasText: `${n}/8` })
     .waitFor();
   await page.getByTestId(testId).waitFor();
+  await afterTapGuard(page);
 }
 
 /** A learner of its own for each test, so one test's saves never move another's lesson. */
@@ -148,6 +153,8 @@ describe('the lesson player', () => {
     await expect(page.getByTestId('gap').innerText()).resolves.toBe('U');
     await shot(page, '4-completion-select');
     await quiet(page);
+    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
+    await refusalGone(page);
     await expectAccessible(page, 'lesson: completion select');
     expect(await spokenTexts(page)).toEqual([]);
     await button(page, 'Confirmar').tap();
@@ -249,6 +256,8 @@ describe('the lesson player', () => {
     await expect(answer.inputValue()).resolves.toBe('O');
     await shot(page, '5-input');
     await quiet(page);
+    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
+    await refusalGone(page);
     await expectAccessible(page, 'lesson: input');
     await button(page, 'Confirmar').tap();
 
@@ -261,6 +270,8 @@ describe('the lesson player', () => {
     await page.getByRole('textbox', { name: 'Lacuna 2' }).pressSequentially('I');
     await shot(page, '6-completion');
     await quiet(page);
+    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
+    await refusalGone(page);
     await expectAccessible(page, 'lesson: completion');
     await button(page, 'Confirmar').tap();
 

@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './axe';
 import { DEMO_PASSWORD } from '../server/seed';
 import {
+  afterTapGuard,
   pathOf,
   recordApiCalls,
   respondApi,
@@ -144,6 +145,7 @@ describe('the module list', () => {
     await page.getByText('Nenhum módulo disponível', { exact: true }).waitFor();
     await expectAccessible(page, 'module list empty');
     await screenshot(page, 'modules-empty');
+    await afterTapGuard(page);
     await page.getByRole('button', { name: 'Tentar novamente', exact: true }).tap();
     await cards(page).first().waitFor();
     // A learner who has not started: the first lesson is open, the next ones are locked.

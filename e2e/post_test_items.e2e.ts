@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  afterTapGuard,
   allowConsoleErrors,
   clearSpokenLog,
   screenshot,
@@ -31,6 +32,12 @@ const snack = (page: Page, text: string) =>
   page.locator('.MuiSnackbarContent-message', { hasText: text });
 const itemHeading = (page: Page, command: string) =>
   page.getByRole('heading', { level: 2, name: command });
+
+/** The item is drawn, and a tap on it now is the learner's own, not a double tap's. */
+async function itemShown(page: Page, command: string): Promise<void> {
+  await itemHeading(page, command).waitFor();
+  await afterTapGuard(page);
+}
 /** The speaker beside the item's command. */
 const headerSpeaker = (page: Page) =>
   page.getByTestId('post-test-item').locator('h2 + button[aria-label="Ouvir em voz alta"]');
@@ -154,7 +161,7 @@ describe('the seeded reading test', () => {
     // The last field's action key does not submit.
     await second.press('Enter');
     await page.waitForTimeout(300);
-    await itemHeading(page, 'Escute e escreva cada palavra.').waitFor();
+    await itemShown(page, 'Escute e escreva cada palavra.');
     await button(page, /Confirmar/).click();
 
     // Copy: every word must be copied; the last one confirms the test.
@@ -194,59 +201,59 @@ describe('the seeded reading test', () => {
     const attemptId = await openReadingTest(page);
     const cell = (n: number) => page.getByRole('button', { name: new RegExp(`^Questão ${n},`) });
 
-    await itemHeading(page, 'Veja a figura e leia a palavra.').waitFor();
+    await itemShown(page, 'Veja a figura e leia a palavra.');
     await button(page, /Continuar/).click();
-    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await itemShown(page, 'Qual destas palavras é BOLA?');
     await option(page, 'BOCA').click();
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Toque na figura da MAÇÃ.').waitFor();
+    await itemShown(page, 'Toque na figura da MAÇÃ.');
     await option(page, 'UVA').click();
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
+    await itemShown(page, 'Escreva o nome da figura.');
     await button(page, /Confirmar/).click();
     await snack(page, 'Digite sua resposta').waitFor();
     await page.getByPlaceholder('Digite sua resposta').fill('LUA');
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Complete a frase com a palavra que falta.').waitFor();
+    await itemShown(page, 'Complete a frase com a palavra que falta.');
     // The refused answer's message went with its item.
     await expect(snack(page, 'Digite sua resposta').count()).resolves.toBe(0);
 
     // Back to the choice: the kept option is chosen and can be changed.
     await cell(2).click();
-    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await itemShown(page, 'Qual destas palavras é BOLA?');
     await expect(option(page, 'BOCA').getAttribute('aria-checked')).resolves.toBe('true');
     await option(page, 'BOLA').click();
     await button(page, /Confirmar/).click();
     // Back to the typed word: it is there, in the focused field.
     await cell(4).click();
-    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
+    await itemShown(page, 'Escreva o nome da figura.');
     await expect(page.getByPlaceholder('Digite sua resposta').inputValue()).resolves.toBe('LUA');
     await screenshot(page, 'post-test-item-input-kept');
 
     // On from there: the items after it have no answers yet.
     await page.getByPlaceholder('Digite sua resposta').press('Enter');
-    await itemHeading(page, 'Complete a frase com a palavra que falta.').waitFor();
+    await itemShown(page, 'Complete a frase com a palavra que falta.');
     await page.getByPlaceholder('Complete aqui').fill('pera');
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Escolha a palavra que completa a frase.').waitFor();
+    await itemShown(page, 'Escolha a palavra que completa a frase.');
     await option(page, 'UVA').click();
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Veja as figuras e leia as palavras.').waitFor();
+    await itemShown(page, 'Veja as figuras e leia as palavras.');
     await button(page, /Continuar/).click();
-    await itemHeading(page, 'Escute e escreva cada palavra.').waitFor();
+    await itemShown(page, 'Escute e escreva cada palavra.');
     await page.getByRole('textbox', { name: 'Palavra 1' }).fill('ovo');
     await page.getByRole('textbox', { name: 'Palavra 2' }).fill('céu');
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Copie as palavras.').waitFor();
+    await itemShown(page, 'Copie as palavras.');
     // Back to the dictation: both words are kept.
     await cell(8).click();
-    await itemHeading(page, 'Escute e escreva cada palavra.').waitFor();
+    await itemShown(page, 'Escute e escreva cada palavra.');
     await expect(page.getByRole('textbox', { name: 'Palavra 2' }).inputValue()).resolves.toBe(
       'céu',
     );
     await page.getByRole('textbox', { name: 'Palavra 2' }).fill('sol');
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Copie as palavras.').waitFor();
+    await itemShown(page, 'Copie as palavras.');
     await page.getByPlaceholder('Copie aqui').first().fill('CASA');
     await page.getByPlaceholder('Copie aqui').nth(1).fill('BOTA');
     const sent = submission(page);
@@ -281,9 +288,9 @@ describe('the seeded reading test', () => {
     );
     await openReadingTest(page);
 
-    await itemHeading(page, 'Veja a figura e leia a palavra.').waitFor();
+    await itemShown(page, 'Veja a figura e leia a palavra.');
     await button(page, /Continuar/).click();
-    await itemHeading(page, 'Qual destas palavras é BOLA?').waitFor();
+    await itemShown(page, 'Qual destas palavras é BOLA?');
     await option(page, 'BOLA').click();
     await button(page, /Confirmar/).click();
     await showItem(page, 'Toque na figura da MAÇÃ.', 'image-select-broken-picture');
@@ -294,6 +301,6 @@ describe('the seeded reading test', () => {
     await expect.poll(states).toEqual(['loaded', 'failed', 'loaded', 'loaded']);
     await option(page, 'MAÇÃ').click();
     await button(page, /Confirmar/).click();
-    await itemHeading(page, 'Escreva o nome da figura.').waitFor();
+    await itemShown(page, 'Escreva o nome da figura.');
   });
 });

@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  afterTapGuard,
   clearSpokenLog,
   offlineApi,
   pathOf,
@@ -213,6 +214,7 @@ describe('failures', () => {
     await expectAccessible(page, 'post-test submission failed');
     await screenshot(page, 'post-test-submit-failed');
 
+    await afterTapGuard(page);
     await button(page, /Tentar novamente/).click();
     await heading(page, 'Parabéns!').waitFor();
     expect(sent).toHaveLength(2);

@@ -11,6 +11,17 @@ export async function waitForPath(page: Page, path: string, timeout = ACTION_TIM
   await page.waitForURL((url) => url.pathname === path, { timeout, waitUntil: 'commit' });
 }
 
+/**
+ * A tap within 400 ms of the one that changed the view does nothing on the new view, as a
+ * finger's second tap of a double tap must not act there; a test that means its next tap there
+ * lets this much pass first.
+ */
+export const AFTER_TAP_GUARD_MS = 450;
+
+export function afterTapGuard(page: Page): Promise<void> {
+  return page.waitForTimeout(AFTER_TAP_GUARD_MS);
+}
+
 export interface ApiCall {
   method: string;
   /** Path after "/api", with the query: "/modules?include=lessons". */

@@ -155,7 +155,7 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   await snack.waitFor();
   expect(
     await snack.evaluate((el) => getComputedStyle(el.closest('[data-severity]')!).backgroundColor),
-  ).toBe('rgb(76, 175, 80)');
+  ).toBe('rgb(46, 125, 50)');
   await waitForPath(page, '/home');
   await page.getByRole('heading', { name: 'Configurações de Voz' }).waitFor({ state: 'detached' });
   expect(await storedSettings(page)).toEqual({

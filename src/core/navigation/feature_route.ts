@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { lazyPage } from '../widgets/lazy_page';
+import { ScreenScope } from './screen_scope';
 
 /** What the router keeps of a route for the screens (`useMatches`). */
 type RouteHandle = { name: string };
@@ -37,7 +38,7 @@ export function toRouteObject({ path, name, page }: FeatureRoute): RouteObject {
     path,
     caseSensitive: true,
     handle: { name } satisfies RouteHandle,
-    element: createElement(page),
+    element: createElement(ScreenScope, null, createElement(page)),
   };
 }
 

@@ -173,6 +173,19 @@ export class AppTheme {
   }
 }
 
+/**
+ * The snack bars' own backgrounds: the app's main error and success messages. The palette's red
+ * and green are too light for white text, so these are darker shades that read at 4.5:1.
+ */
+export const SnackbarColors = {
+  error: '#D32F2F',
+  success: AppColors.darkGreen,
+  warning: AppColors.orange,
+  /** White on the red and the green; the orange notice takes dark text. */
+  text: AppColors.white,
+  warningText: AppColors.text,
+} as const;
+
 /** The pre-test screens' colours beyond the palette (Material shades, darker where white text sits on them). */
 export const PretestColors = {
   chosenTile: green[900],
@@ -231,6 +244,8 @@ export const PostTestColors = {
   orange: '#B45309',
   red: '#D32F2F',
   chip: '#F0F0F0',
+  /** The app bar's question counter: a darker tint of the bar's blue, so its white figures read. */
+  counterChip: 'rgba(0, 0, 0, 0.2)',
   chipText: '#424242',
   white: AppColors.white,
 } as const;

@@ -23,7 +23,7 @@ describe('SnackbarHost', () => {
     await advance(0);
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('Erro de conexão. Verifique sua internet.');
-    expect(getComputedStyle(alert).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(alert).backgroundColor).toBe('rgb(211, 47, 47)');
     expect(getComputedStyle(alert).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(alert).borderRadius).toBe('8px');
     fireEvent.click(document.body);
@@ -46,6 +46,7 @@ describe('SnackbarHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'segunda' }));
     await advance(1000);
     expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['segunda']);
+    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).toBe('rgb(46, 125, 50)');
     // The new one gets its own full 4 seconds.
     await advance(2500);
     expect(screen.getByRole('alert')).toHaveTextContent('segunda');

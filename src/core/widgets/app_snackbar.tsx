@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { AppColors } from '../theme/app_theme';
+import { SnackbarColors } from '../theme/app_theme';
 
 /** `warning` is the orange notice (a cancelled pre-test). */
 type SnackbarSeverity = 'success' | 'error' | 'warning';
@@ -17,16 +17,15 @@ export interface SnackbarApi {
 }
 
 const BACKGROUNDS: Record<SnackbarSeverity, string> = {
-  success: AppColors.green,
-  error: AppColors.red,
-  warning: AppColors.orange,
+  success: SnackbarColors.success,
+  error: SnackbarColors.error,
+  warning: SnackbarColors.warning,
 };
 
-// White on orange is too faint to read; the orange notice takes dark text.
 const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
-  success: AppColors.white,
-  error: AppColors.white,
-  warning: AppColors.text,
+  success: SnackbarColors.text,
+  error: SnackbarColors.text,
+  warning: SnackbarColors.warningText,
 };
 
 const DEFAULT_DURATION_MS = 4000;

@@ -118,15 +118,25 @@ describe('VoiceButton', () => {
     expect(engine.spoken).toEqual(['segundo']);
   });
 
-  it('ends quietly when it is closed while speaking', async () => {
+  it('stops its speech, quietly, when it is closed while speaking', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { button, view } = renderButton();
     fireEvent.click(button);
     await advance(0);
     view.unmount();
+    expect(engine.stops).toBe(1);
     await advance(5000);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('leaves alone, when it goes away, a text someone else handed over since', async () => {
+    const { button, view } = renderButton();
+    fireEvent.click(button);
+    await advance(0);
+    await act(() => tts.speak('Próximo passo'));
+    view.unmount();
+    expect(engine.stops).toBe(0);
   });
 
   it.each([

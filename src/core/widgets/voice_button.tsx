@@ -49,6 +49,8 @@ export function VoiceButton({
   const theme = useTheme();
   const tts = useService(TtsService);
   const [speaking, setSpeakingState] = useState(false);
+  // Marks this button's texts, so going away stops its own speech and nobody else's.
+  const [owner] = useState(() => ({}));
   const speakingRef = useRef(false);
   const mountedRef = useRef(false);
   const textRef = useRef(text);
@@ -67,8 +69,9 @@ export function VoiceButton({
     tts.init().catch(() => {});
     return () => {
       mountedRef.current = false;
+      if (speakingRef.current) tts.stopFor(owner).catch(() => {});
     };
-  }, [tts]);
+  }, [tts, owner]);
 
   const speak = useCallback(async () => {
     if (speakingRef.current) {
@@ -83,7 +86,7 @@ export function VoiceButton({
     const current = textRef.current;
     setSpeaking(true);
     try {
-      await tts.speak(current);
+      await tts.speak(current, owner);
     } catch {
       // A refused text never started: no spinner for it.
       setSpeaking(false);
@@ -91,7 +94,7 @@ export function VoiceButton({
     }
     await wait(estimatedSpeechMs(current));
     setSpeaking(false);
-  }, [tts, setSpeaking]);
+  }, [tts, owner, setSpeaking]);
 
   useImperativeHandle(ref, () => ({ speak }), [speak]);
 

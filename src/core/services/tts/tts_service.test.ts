@@ -148,6 +148,23 @@ describe('TtsService speaking and settings', () => {
     expect(engine.stops).toBe(1);
   });
 
+  it('stops for a speaker that goes away only while the last text is its own', async () => {
+    const { engine, tts } = setup();
+    const greeting = {};
+    const step = {};
+    await tts.speak('Bom dia', greeting);
+    await tts.speak('Leia a palavra.', step);
+    await tts.stopFor(greeting);
+    expect(engine.stops).toBe(0);
+    await tts.stopFor(step);
+    expect(engine.stops).toBe(1);
+    // Stopped once, it is nobody's speech any more.
+    await tts.stopFor(step);
+    await tts.speak('Sem dono');
+    await tts.stopFor(step);
+    expect(engine.stops).toBe(1);
+  });
+
   it('applies new settings without storing them, and stores them only on save', async () => {
     const { engine, prefs, tts } = setup(undefined, [ptVoice]);
     await tts.init();

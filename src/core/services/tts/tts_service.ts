@@ -16,6 +16,8 @@ export class TtsService {
   private initialized = false;
   /** Counts speak and stop calls: a text whose call is no longer the last one is dropped. */
   private lastRequest = 0;
+  /** Who handed over the last text, until a stop: a speaker that goes away stops only its own. */
+  private lastOwner: object | null = null;
 
   constructor(
     private readonly engine: SpeechEngine,
@@ -50,8 +52,9 @@ export class TtsService {
    * Resolves when the engine has taken the text, not when the speech ends. A stop (or another
    * text) that comes while the engine is still getting ready cancels this text before it starts.
    */
-  async speak(text: string): Promise<void> {
+  async speak(text: string, owner: object | null = null): Promise<void> {
     const request = ++this.lastRequest;
+    this.lastOwner = owner;
     if (!this.initialized) await this.init();
     if (request !== this.lastRequest) return;
     await this.engine.speak(text);
@@ -59,7 +62,17 @@ export class TtsService {
 
   async stop(): Promise<void> {
     this.lastRequest++;
+    this.lastOwner = null;
     await this.engine.stop();
+  }
+
+  /**
+   * Stops the speech when the last text was `owner`'s (a speaker or a screen going away), so a
+   * text that someone else handed over since goes on.
+   */
+  async stopFor(owner: object): Promise<void> {
+    if (this.lastOwner !== owner) return;
+    await this.stop();
   }
 
   /** Applies without saving. */

@@ -34,7 +34,17 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
       <EvaluationAppBar title="Avaliação Concluída" color={EvaluationColors.done} />
       <Box
         component="main"
-        sx={{ flex: 1, overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          // The column scrolls; its parts keep their full height instead of shrinking to fit.
+          '& > *': { flexShrink: 0 },
+        }}
       >
         <LottieAnimation asset="assets/lottie/conclusion.json" size={200} loop={false} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

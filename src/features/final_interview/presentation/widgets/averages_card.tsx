@@ -67,7 +67,8 @@ export function AveragesCard({
   overall: number;
 }) {
   return (
-    <Card sx={{ p: 2 }} data-testid="averages-card">
+    // A card hides its overflow, so in a column it could shrink and cut off its last rows.
+    <Card sx={{ p: 2, flexShrink: 0 }} data-testid="averages-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <BarChartIcon sx={{ color: 'primary.main' }} aria-hidden="true" />
         <Typography component="h3" sx={{ fontWeight: 700 }}>

@@ -135,7 +135,9 @@ function FillingView({
           </IconButton>
         }
         trailing={
+          // One speaker per section: moving on drops it, and with it the last section's reading.
           <VoiceButton
+            key={index}
             text={sectionSpokenText(section)}
             size={44}
             flat

@@ -182,9 +182,11 @@ describe('ModulesPage', () => {
     const locked = within(rowOf('Letra E')).getByRole('button', { name: 'Letra E' });
     expect(locked).toBeDisabled();
     fireEvent.click(locked);
-    expect(navigation.go).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.click(open);
-    expect(navigation.go).toHaveBeenCalledWith('/lesson/11', 'Letra A');
+    // Stacked, not replacing the list: the browser's back then reaches the lesson's exit question.
+    expect(navigation.push).toHaveBeenCalledWith('/lesson/11', 'Letra A');
+    expect(navigation.go).not.toHaveBeenCalled();
   });
 
   it("reads a module's and a locked lesson's name aloud", async () => {

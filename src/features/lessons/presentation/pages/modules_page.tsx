@@ -41,7 +41,8 @@ function ModulesView() {
   const theme = useTheme();
   const load = () => bloc.add(new ModulesLoadRequested());
   const refresh = () => bloc.add(new ModulesRefreshRequested());
-  const openLesson = (lesson: Lesson) => navigation.go(lessonPath(lesson.id), lesson.name);
+  // Stacked on the list, so the browser's back reaches the lesson's own exit question.
+  const openLesson = (lesson: Lesson) => navigation.push(lessonPath(lesson.id), lesson.name);
 
   return (
     <Box

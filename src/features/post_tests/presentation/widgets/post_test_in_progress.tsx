@@ -47,7 +47,7 @@ export function TestInProgress({
         px: 1.5,
         py: 0.5,
         borderRadius: 4,
-        backgroundColor: 'rgba(255, 255, 255, 0.2)',
+        backgroundColor: PostTestColors.counterChip,
         fontWeight: 600,
         fontSize: 14,
         whiteSpace: 'nowrap',

@@ -20,6 +20,10 @@ const CELL = 36;
 const GAP = 8;
 /** Each cell takes taps over 48 px: its hit area reaches into the gaps around it. */
 const HIT = 48;
+/** Every cell has it (transparent unless current), so all cells are drawn alike. */
+const BORDER = 3;
+/** The halo is placed from inside the border, so it reaches out past the border's width too. */
+const HIT_INSET = -((HIT - CELL) / 2 + BORDER);
 
 function cellLabel(index: number, current: boolean, done: boolean): string {
   const state = current
@@ -84,12 +88,12 @@ export function ProgressBar({ currentIndex, total, answers, items, onTap }: Prog
           const look = current
             ? {
                 backgroundColor: primary,
-                border: `3px solid ${alpha(primary, 0.5)}`,
+                border: `${BORDER}px solid ${alpha(primary, 0.5)}`,
                 boxShadow: `0 2px 6px ${alpha(primary, 0.3)}`,
               }
             : done
-              ? { backgroundColor: PostTestColors.doneCell, border: '3px solid transparent' }
-              : { backgroundColor: PostTestColors.lightGrey, border: '3px solid transparent' };
+              ? { backgroundColor: PostTestColors.doneCell, border: `${BORDER}px solid transparent` }
+              : { backgroundColor: PostTestColors.lightGrey, border: `${BORDER}px solid transparent` };
           return (
             <Box
               role="listitem"
@@ -108,7 +112,7 @@ export function ProgressBar({ currentIndex, total, answers, items, onTap }: Prog
                   boxSizing: 'border-box',
                   transition: 'background-color 200ms, border-color 200ms, box-shadow 200ms',
                   ...look,
-                  '&::after': { content: '""', position: 'absolute', inset: -(HIT - CELL) / 2 },
+                  '&::after': { content: '""', position: 'absolute', inset: HIT_INSET },
                 }}
               >
                 {!current && done ? (

@@ -178,7 +178,7 @@ describe('TtsSettingsPage', () => {
     expect(screen.getByText('Tela anterior')).toBeInTheDocument();
     const message = screen.getByRole('alert');
     expect(message).toHaveTextContent('Preferências salvas com sucesso!');
-    expect(getComputedStyle(message).backgroundColor).toBe('rgb(76, 175, 80)');
+    expect(getComputedStyle(message).backgroundColor).toBe('rgb(46, 125, 50)');
     await advance(3900);
     expect(screen.queryByRole('alert')).toBeInTheDocument();
     // Closed at 4 s, then gone once its exit animation has run.

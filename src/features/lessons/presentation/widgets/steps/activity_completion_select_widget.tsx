@@ -7,7 +7,6 @@ import { CompletionSelectPayload } from '../../../domain/entities/lesson_step';
 import { GapSentence } from './sentence_gap';
 import { readPayload, spokenPrompt, type ActivityStepProps } from './step_contract';
 import {
-  SmallVoiceButton,
   StepButton,
   StepFrame,
   StepHeaderCard,
@@ -16,6 +15,7 @@ import {
 } from './step_frame';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
+import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 export type CompletionSelectAnswer = [
   selectedOptionIndex: number,
@@ -111,7 +111,7 @@ export function ActivityCompletionSelectWidget({
                     {text}
                   </Typography>
                 </ButtonBase>
-                <SmallVoiceButton text={text} size={32} />
+                <VoiceButton text={text} size={32} borderRadius={8} />
               </Box>
             );
           })}

@@ -2,11 +2,10 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { keyframes } from '@emotion/react';
 import { Box, Card, Typography } from '@mui/material';
 import { useRef } from 'react';
-import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { ContentManyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ContentStepProps } from './step_contract';
 import {
-  SmallVoiceButton,
   StepButton,
   StepFrame,
   StepHeaderCard,
@@ -62,7 +61,7 @@ export function ContentManyWidget({ step, onNext, onViewed, alreadyViewed }: Con
               <Typography sx={{ flex: 1, fontSize: small ? 17 : 20, fontWeight: 500 }}>
                 {item.subcommand}
               </Typography>
-              <SmallVoiceButton text={item.subcommand} />
+              <VoiceButton text={item.subcommand} size={36} borderRadius={8} />
             </Box>
           ) : null}
         </Card>

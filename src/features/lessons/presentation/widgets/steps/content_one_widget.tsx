@@ -4,11 +4,10 @@ import { Box, Card, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { buildImageUrl } from '../../../../../core/utils/image_url';
 import { LessonColors } from '../../../../../core/theme/app_theme';
-import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { ContentOnePayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ContentStepProps } from './step_contract';
 import {
-  SmallVoiceButton,
   StepButton,
   StepFrame,
   StepHeaderCard,
@@ -82,7 +81,7 @@ export function ContentOneWidget({ step, onNext, onViewed, alreadyViewed }: Cont
             >
               {payload.subcommand}
             </Typography>
-            <SmallVoiceButton text={payload.subcommand} />
+            <VoiceButton text={payload.subcommand} size={36} borderRadius={8} />
           </Card>
         ) : null}
       </Box>

@@ -158,30 +158,6 @@ export function StepHeaderCard({ command, speakText, voiceRef, children }: Heade
   );
 }
 
-/**
- * A small speaker button whose touch area is 48 × 48 however small it is drawn: an invisible
- * margin around it takes the taps.
- */
-export function SmallVoiceButton({ text, size = 36 }: { text: string; size?: number }) {
-  const margin = Math.max(0, (48 - size) / 2);
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        flexShrink: 0,
-        '& > .MuiButtonBase-root': { position: 'relative', overflow: 'visible' },
-        '& > .MuiButtonBase-root::after': {
-          content: '""',
-          position: 'absolute',
-          inset: `-${margin}px`,
-        },
-      }}
-    >
-      <VoiceButton text={text} size={size} borderRadius={8} />
-    </Box>
-  );
-}
-
 type StepButtonProps = {
   label: string;
   icon: ReactNode;

@@ -6,7 +6,8 @@ import { useReportViewed } from './content_viewed';
 import type { ContentItemProps } from './item_component';
 import { ItemButton, ItemFrame, useOnce } from './item_frame';
 import { hasImage, ImagePlaceholder, ItemImage } from './item_image';
-import { SmallSpeaker } from './small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** One column for one picture, two for more; no grid at all without pictures. */
 export function contentGridColumns(entryCount: number): number {
@@ -93,7 +94,12 @@ function ImageCard({ image, subcommand }: { image: string | null; subcommand: st
           >
             {subcommand}
           </Typography>
-          <SmallSpeaker text={subcommand} size={32} />
+          <VoiceButton
+            text={subcommand}
+            size={32}
+            borderRadius={8}
+            {...softSpeaker(AppColors.blue)}
+          />
         </Box>
       )}
     </Box>

@@ -5,8 +5,9 @@ import { typedWordsMatch } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
-import { SmallSpeaker } from './small_speaker';
 import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** Copy each word shown, all of them on one screen. */
 export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
@@ -71,7 +72,7 @@ function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: C
         >
           {word.text}
         </Typography>
-        <SmallSpeaker text={word.text} size={40} />
+        <VoiceButton text={word.text} size={40} borderRadius={8} {...softSpeaker(AppColors.blue)} />
       </Box>
       <AnswerField
         value={value}

@@ -6,8 +6,8 @@ import { typedWordsMatch } from '../../../domain/typed_answer';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
-import { SmallSpeaker } from './small_speaker';
 import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
+import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 /**
  * Write each word that is heard. The word is never shown, and what its speaker says may be
@@ -82,7 +82,7 @@ function DictationWordItem({
       >
         <Typography sx={{ fontWeight: 700, color: primary }}>{index + 1}</Typography>
       </Box>
-      <SmallSpeaker
+      <VoiceButton
         text={word.audioText}
         size={48}
         borderRadius={12}

@@ -9,7 +9,8 @@ import { useChoiceFlow } from './choice_flow';
 import type { ChoiceItemProps } from './item_component';
 import { ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
-import { SmallSpeaker } from './small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** At most two columns, fewer with fewer options; none at all without options. */
 export function selectGridColumns(optionCount: number): number {
@@ -146,7 +147,7 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
           >
             {text}
           </Typography>
-          <SmallSpeaker text={text} size={36} />
+          <VoiceButton text={text} size={36} borderRadius={8} {...softSpeaker(AppColors.blue)} />
         </Box>
       )}
     </Box>
@@ -214,7 +215,7 @@ function PictureLayout({
           >
             {text}
           </Typography>
-          <SmallSpeaker text={text} size={28} />
+          <VoiceButton text={text} size={28} borderRadius={8} {...softSpeaker(AppColors.blue)} />
         </Box>
       )}
     </Box>

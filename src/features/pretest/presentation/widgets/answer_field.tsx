@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useLayoutEffect, useRef, type ChangeEvent, type Ref } from 'react';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { UpperCaseTextFormatter } from '../../../../core/exercise/upper_case_text_formatter';
 
 const formatter = new UpperCaseTextFormatter();
 
@@ -41,13 +41,14 @@ export function AnswerField({
     }
   }, [value]);
 
+  const edited = { text: value, selectionStart: null, selectionEnd: null };
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target;
     if (multiline) {
       onChange(input.value);
       return;
     }
-    const edit = formatter.format({
+    const edit = formatter.formatEditUpdate(edited, {
       text: input.value,
       selectionStart: input.selectionStart,
       selectionEnd: input.selectionEnd,

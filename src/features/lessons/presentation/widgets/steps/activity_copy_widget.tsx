@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
-import { countCopiedAlike, isCopiedAlike } from '../../../domain/copy_judging';
+import { answerMatches, countMatches } from '../../../../../core/exercise/judging';
 import { CopyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
 import {
@@ -79,7 +79,7 @@ export function ActivityCopyWidget({
       return;
     }
     feedback.medium();
-    const right = countCopiedAlike(answers, words);
+    const right = countMatches(answers, words);
     handedOver.current = true;
     setShowResults(true);
     onAnswer(answers, right === words.length);
@@ -109,7 +109,7 @@ export function ActivityCopyWidget({
         <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
           {words.map((word, i) => {
             const typed = texts[i] ?? '';
-            const right = isCopiedAlike(typed, word);
+            const right = answerMatches(typed, word);
             return (
               <ResultRow
                 key={i}

@@ -17,7 +17,7 @@ import {
 import { StepImage } from './step_image';
 import { StepTextField } from './step_text_field';
 import { StepUnreadable } from './step_unreadable';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
+import { UpperCaseTextFormatter } from '../../../../../core/exercise/upper_case_text_formatter';
 
 export type InputAnswer = [answer: string, isCorrect: boolean];
 

@@ -6,7 +6,10 @@ import {
   type KeyboardEvent,
   type Ref,
 } from 'react';
-import type { EditingValue, UpperCaseTextFormatter } from './upper_case_text_formatter';
+import type {
+  EditingValue,
+  UpperCaseTextFormatter,
+} from '../../../../../core/exercise/upper_case_text_formatter';
 
 type Props = {
   value: string;
@@ -65,7 +68,10 @@ export function StepTextField({
       { text: value, selectionStart: 0, selectionEnd: 0 },
       edited,
     );
-    selection.current = { start: formatted.selectionStart, end: formatted.selectionEnd };
+    selection.current = {
+      start: formatted.selectionStart ?? formatted.text.length,
+      end: formatted.selectionEnd ?? formatted.text.length,
+    };
     return formatted.text;
   };
 

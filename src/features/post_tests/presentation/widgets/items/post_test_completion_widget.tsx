@@ -1,5 +1,5 @@
 import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
-import { typedAnswerMatches } from '../../../domain/typed_answer';
+import { answerMatches } from '../../../../../core/exercise/judging';
 import { AnswerField } from './answer_field';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
@@ -18,7 +18,7 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
   const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
     emptyMessage: 'Complete a lacuna',
     isCorrect: (typed) =>
-      typedAnswerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
+      answerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
     onAnswer,
     onNext,
   });

@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_payloads';
-import { typedWordsMatch } from '../../../domain/typed_answer';
+import { allMatch } from '../../../../../core/exercise/judging';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
@@ -15,7 +15,7 @@ export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: Wo
   const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
     emptyMessage: 'Copie todas as palavras',
     isCorrect: (typed) =>
-      typedWordsMatch(
+      allMatch(
         typed,
         CopyPayload.fromJson(item.payload).words.map((word) => word.text),
       ),

@@ -2,7 +2,7 @@ import { Box, Paper, Typography } from '@mui/material';
 import { orange, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
-import { typedWordsMatch } from '../../../domain/typed_answer';
+import { allMatch } from '../../../../../core/exercise/judging';
 import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
@@ -18,7 +18,7 @@ export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer 
   const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
     emptyMessage: 'Preencha todas as palavras',
     isCorrect: (typed) =>
-      typedWordsMatch(
+      allMatch(
         typed,
         DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
       ),

@@ -1,5 +1,5 @@
 import { InputPayload } from '../../../domain/entities/post_test_payloads';
-import { typedAnswerMatches } from '../../../domain/typed_answer';
+import { answerMatches } from '../../../../../core/exercise/judging';
 import { AnswerField } from './answer_field';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
@@ -11,7 +11,7 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
   const payload = InputPayload.fromJson(item.payload);
   const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
     emptyMessage: 'Digite sua resposta',
-    isCorrect: (typed) => typedAnswerMatches(typed, InputPayload.fromJson(item.payload).answer),
+    isCorrect: (typed) => answerMatches(typed, InputPayload.fromJson(item.payload).answer),
     onAnswer,
     onNext,
   });

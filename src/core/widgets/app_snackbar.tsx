@@ -1,9 +1,13 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
+import { grey } from '@mui/material/colors';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { AppColors } from '../theme/app_theme';
 
-/** `warning` is the orange notice (a cancelled pre-test). */
-export type SnackbarSeverity = 'success' | 'error' | 'warning';
+/**
+ * `warning` is the orange notice (a cancelled pre-test); `notice` the dark message of a
+ * refused post-test answer.
+ */
+export type SnackbarSeverity = 'success' | 'error' | 'warning' | 'notice';
 
 export interface SnackbarMessage {
   message: string;
@@ -20,6 +24,7 @@ const BACKGROUNDS: Record<SnackbarSeverity, string> = {
   success: AppColors.green,
   error: AppColors.red,
   warning: AppColors.orange,
+  notice: grey[900],
 };
 
 // White on orange is too faint to read; the orange notice takes dark text.
@@ -27,6 +32,7 @@ const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
   success: AppColors.white,
   error: AppColors.white,
   warning: AppColors.text,
+  notice: AppColors.white,
 };
 
 const DEFAULT_DURATION_MS = 4000;
@@ -54,29 +60,46 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
     <SnackbarContext.Provider value={api}>
       {children}
       {shown && (
-        <Snackbar
-          key={shown.id}
-          open={open}
-          autoHideDuration={shown.durationMs ?? DEFAULT_DURATION_MS}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_event, reason) => {
-            // Taps elsewhere on the screen do not cut the message short.
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-        >
-          <SnackbarContent
-            data-severity={shown.severity}
-            message={shown.message}
-            sx={{
-              width: '100%',
-              borderRadius: '8px',
-              backgroundColor: BACKGROUNDS[shown.severity],
-              color: TEXT_COLOURS[shown.severity],
-            }}
-          />
-        </Snackbar>
+        <MessageBar key={shown.id} shown={shown} open={open} onClose={() => setOpen(false)} />
       )}
     </SnackbarContext.Provider>
+  );
+}
+
+/**
+ * One floating message, drawn the same wherever it is shown: by the app's host, or by an
+ * exercise that keeps its refusals to itself.
+ */
+export function MessageBar({
+  shown,
+  open,
+  onClose,
+}: {
+  shown: SnackbarMessage;
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={shown.durationMs ?? DEFAULT_DURATION_MS}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        // Taps elsewhere on the screen do not cut the message short.
+        if (reason !== 'clickaway') onClose();
+      }}
+    >
+      <SnackbarContent
+        data-severity={shown.severity}
+        message={shown.message}
+        sx={{
+          width: '100%',
+          borderRadius: '8px',
+          backgroundColor: BACKGROUNDS[shown.severity],
+          color: TEXT_COLOURS[shown.severity],
+        }}
+      />
+    </Snackbar>
   );
 }
 

@@ -6,13 +6,9 @@ import { LessonColors } from '../../../../../core/theme/app_theme';
 import { CompletionSelectPayload } from '../../../domain/entities/lesson_step';
 import { GapSentence } from './sentence_gap';
 import { readPayload, spokenPrompt, type ActivityStepProps } from './step_contract';
-import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useSmallScreen } from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
@@ -34,7 +30,7 @@ export function ActivityCompletionSelectWidget({
   initialAnswer,
 }: ActivityStepProps<CompletionSelectAnswer, number>) {
   const small = useSmallScreen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   const [isAnswered] = useState(initialAnswer !== null);
 
@@ -48,16 +44,16 @@ export function ActivityCompletionSelectWidget({
 
   const submit = () => {
     if (selectedIndex === null || !chosen) {
-      feedback.message('Selecione uma opção');
+      feedback.refuse('Selecione uma opção');
       return;
     }
-    feedback.medium();
+    feedback.accepted();
     onAnswer(selectedIndex, chosen.text ?? '', chosen.isCorrect);
     onNext();
   };
 
   return (
-    <StepFrame testId="step-completion-select">
+    <StepFrame testId="step-completion-select" message={feedback.messageView}>
       <StepHeaderCard
         command={step.command}
         speakText={spokenPrompt(payload.promptAudioText, step.command)}
@@ -93,7 +89,7 @@ export function ActivityCompletionSelectWidget({
                 <ButtonBase
                   onClick={() => {
                     if (isAnswered) return;
-                    feedback.light();
+                    feedback.chose();
                     setSelectedIndex(index);
                   }}
                   disabled={isAnswered}

@@ -11,14 +11,13 @@ import { VoiceButton } from '../../../../../core/widgets/voice_button';
 import { answerMatches, countMatches } from '../../../../../core/exercise/judging';
 import { CopyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
@@ -41,7 +40,7 @@ export function ActivityCopyWidget({
 }: ActivityStepProps<CopyAnswer, readonly string[]>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, CopyPayload.fromJson);
   const words = payload?.words.map((w) => w.text) ?? [];
@@ -75,10 +74,10 @@ export function ActivityCopyWidget({
   const submit = () => {
     const answers = texts.map((t) => t.trim());
     if (answers.some((a) => a === '')) {
-      feedback.message(COPY_ALL);
+      feedback.refuse(COPY_ALL);
       return;
     }
-    feedback.medium();
+    feedback.accepted();
     const right = countMatches(answers, words);
     handedOver.current = true;
     setShowResults(true);
@@ -87,7 +86,7 @@ export function ActivityCopyWidget({
   const nextWord = () => {
     if (index < words.length - 1) setIndex(index + 1);
     else if (texts[index].trim() !== '') submit();
-    else feedback.message(COPY_ALL);
+    else feedback.refuse(COPY_ALL);
   };
   const previousWord = () => {
     if (index > 0) setIndex(index - 1);
@@ -103,7 +102,7 @@ export function ActivityCopyWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-copy-results">
+      <StepFrame testId="step-copy-results" message={feedback.messageView}>
         {header}
         <ResultsTitle />
         <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
@@ -139,7 +138,7 @@ export function ActivityCopyWidget({
   const word = words[index];
   const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-copy">
+    <StepFrame testId="step-copy" message={feedback.messageView}>
       {header}
       <WordProgressCard index={index} total={words.length} />
       <Card

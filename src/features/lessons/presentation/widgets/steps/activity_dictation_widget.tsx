@@ -11,14 +11,13 @@ import { TtsService } from '../../../../../core/services/tts/tts_service';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { DictationPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
@@ -44,7 +43,7 @@ export function ActivityDictationWidget({
 }: ActivityStepProps<DictationAnswer, readonly string[]>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const tts = useService(TtsService);
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, DictationPayload.fromJson);
@@ -114,20 +113,20 @@ export function ActivityDictationWidget({
   const submit = () => {
     const answers = texts.map((t) => t.trim());
     if (answers.some((a) => a === '')) {
-      feedback.message('Preencha todas as palavras');
+      feedback.refuse('Preencha todas as palavras');
       return;
     }
-    feedback.medium();
+    feedback.accepted();
     handedOver.current = true;
     setShowResults(true);
     onAnswer(answers, true);
   };
   const nextWord = () => {
     if (texts[index].trim() === '') {
-      feedback.message('Digite a palavra que você ouviu');
+      feedback.refuse('Digite a palavra que você ouviu');
       return;
     }
-    feedback.light();
+    feedback.chose();
     if (index < words.length - 1) {
       const next = index + 1;
       setIndex(next);
@@ -148,7 +147,7 @@ export function ActivityDictationWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-dictation-results">
+      <StepFrame testId="step-dictation-results" message={feedback.messageView}>
         {header}
         <ResultsTitle />
         <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
@@ -216,7 +215,7 @@ export function ActivityDictationWidget({
 
   const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-dictation">
+    <StepFrame testId="step-dictation" message={feedback.messageView}>
       {header}
       <WordProgressCard index={index} total={words.length} />
       <ButtonBase

@@ -5,23 +5,18 @@ import { useRef, useState } from 'react';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { InputPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepImage } from './step_image';
-import { StepTextField } from './step_text_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { StepUnreadable } from './step_unreadable';
-import { UpperCaseTextFormatter } from '../../../../../core/exercise/upper_case_text_formatter';
 
 export type InputAnswer = [answer: string, isCorrect: boolean];
-
-const upperCase = new UpperCaseTextFormatter();
 
 /** Type the answer (in capitals) under an optional picture. Any answer is taken as right. */
 export function ActivityInputWidget({
@@ -32,7 +27,7 @@ export function ActivityInputWidget({
 }: ActivityStepProps<InputAnswer, string>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const field = useRef<HTMLInputElement>(null);
   // A kept answer comes back as it was saved: the capitals apply to typing only.
@@ -49,27 +44,27 @@ export function ActivityInputWidget({
   const submit = () => {
     const answer = text.trim();
     if (answer === '') {
-      feedback.message('Digite sua resposta');
+      feedback.refuse('Digite sua resposta');
       return;
     }
-    feedback.medium();
+    feedback.accepted();
     onAnswer(answer, true);
     onNext();
   };
 
   return (
-    <StepFrame testId="step-input">
+    <StepFrame testId="step-input" message={feedback.messageView}>
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       {payload.image && !keyboardOpen ? (
         <StepImage path={payload.image} height={small ? '20vh' : '25vh'} alt="" />
       ) : null}
-      <StepTextField
+      <AnswerField
         value={text}
         onChange={setText}
         onDone={submit}
         label="Sua resposta"
         placeholder="Digite sua resposta"
-        formatter={upperCase}
+        upperCase
         inputRef={field}
         testId="answer-field"
         sx={(theme) => ({

@@ -5,13 +5,8 @@ import { useRef } from 'react';
 import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { ContentManyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ContentStepProps } from './step_contract';
-import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useAfterFirstFrame,
-  useSmallScreen,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useAfterFirstFrame, useSmallScreen } from '../../../../../core/exercise/screen_hooks';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
 

@@ -4,8 +4,9 @@ import { LessonColors } from '../../../../../core/theme/app_theme';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { wordProgressPercent } from '../../../domain/copy_judging';
 import { spokenPrompt } from './step_contract';
-import { StepHeaderCard, useSmallScreen } from './step_frame';
-import { StepTextField } from './step_text_field';
+import { StepHeaderCard } from './step_frame';
+import { useSmallScreen } from '../../../../../core/exercise/screen_hooks';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
 
 /** The word steps' header: the command, the introduction under it while the keyboard is closed. */
 export function WordStepHeader({
@@ -113,9 +114,9 @@ type WordAnswerFieldProps = {
 export function WordAnswerField({ index, last, ...field }: WordAnswerFieldProps) {
   const small = useSmallScreen();
   return (
-    <StepTextField
+    <AnswerField
       {...field}
-      nextKey={!last}
+      actionKey={!last ? 'next' : 'done'}
       label={`Palavra ${index + 1}`}
       sx={(theme) => ({
         flexShrink: 0,

@@ -12,6 +12,7 @@ import {
   useSmallScreen,
 } from '../../../../../core/exercise/screen_hooks';
 import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepImage } from './step_image';
 import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { StepUnreadable } from './step_unreadable';
@@ -54,6 +55,11 @@ export function ActivityCompletionWidget({
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
   const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Preencha todas as lacunas',
+    once: false,
+    acceptTap: true,
+  });
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const fields = useRef<Array<HTMLInputElement | null>>([]);
   const payload = readPayload(step, CompletionPayload.fromJson);
@@ -70,16 +76,11 @@ export function ActivityCompletionWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-completion" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.refuse('Preencha todas as lacunas');
-      return;
-    }
-    feedback.accepted();
-    onAnswer(answers, true);
-    onNext();
-  };
+  const submit = () =>
+    typed.submitTexts(texts, (answers) => {
+      onAnswer(answers, true);
+      onNext();
+    });
 
   const template = payload.sentenceTemplate ?? '';
   const textSize = small ? 20 : 24;

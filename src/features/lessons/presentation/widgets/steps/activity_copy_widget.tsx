@@ -18,6 +18,7 @@ import {
   useSmallScreen,
 } from '../../../../../core/exercise/screen_hooks';
 import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
@@ -41,6 +42,7 @@ export function ActivityCopyWidget({
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
   const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, { emptyMessage: COPY_ALL, once: false, acceptTap: true });
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, CopyPayload.fromJson);
   const words = payload?.words.map((w) => w.text) ?? [];
@@ -71,18 +73,12 @@ export function ActivityCopyWidget({
 
   if (!payload) return <StepUnreadable command={step.command} onNext={onNext} testId="step-copy" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.refuse(COPY_ALL);
-      return;
-    }
-    feedback.accepted();
-    const right = countMatches(answers, words);
-    handedOver.current = true;
-    setShowResults(true);
-    onAnswer(answers, right === words.length);
-  };
+  const submit = () =>
+    typed.submitTexts(texts, (answers) => {
+      handedOver.current = true;
+      setShowResults(true);
+      onAnswer(answers, countMatches(answers, words) === words.length);
+    });
   const nextWord = () => {
     if (index < words.length - 1) setIndex(index + 1);
     else if (texts[index].trim() !== '') submit();

@@ -18,6 +18,7 @@ import {
   useSmallScreen,
 } from '../../../../../core/exercise/screen_hooks';
 import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
@@ -44,6 +45,11 @@ export function ActivityDictationWidget({
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
   const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Preencha todas as palavras',
+    once: false,
+    acceptTap: true,
+  });
   const tts = useService(TtsService);
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, DictationPayload.fromJson);
@@ -110,17 +116,12 @@ export function ActivityDictationWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-dictation" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.refuse('Preencha todas as palavras');
-      return;
-    }
-    feedback.accepted();
-    handedOver.current = true;
-    setShowResults(true);
-    onAnswer(answers, true);
-  };
+  const submit = () =>
+    typed.submitTexts(texts, (answers) => {
+      handedOver.current = true;
+      setShowResults(true);
+      onAnswer(answers, true);
+    });
   const nextWord = () => {
     if (texts[index].trim() === '') {
       feedback.refuse('Digite a palavra que você ouviu');

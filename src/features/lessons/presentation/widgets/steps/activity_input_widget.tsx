@@ -12,6 +12,7 @@ import {
   useSmallScreen,
 } from '../../../../../core/exercise/screen_hooks';
 import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepImage } from './step_image';
 import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { StepUnreadable } from './step_unreadable';
@@ -28,6 +29,11 @@ export function ActivityInputWidget({
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
   const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Digite sua resposta',
+    once: false,
+    acceptTap: true,
+  });
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const field = useRef<HTMLInputElement>(null);
   // A kept answer comes back as it was saved: the capitals apply to typing only.
@@ -41,16 +47,11 @@ export function ActivityInputWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-input" />;
 
-  const submit = () => {
-    const answer = text.trim();
-    if (answer === '') {
-      feedback.refuse('Digite sua resposta');
-      return;
-    }
-    feedback.accepted();
-    onAnswer(answer, true);
-    onNext();
-  };
+  const submit = () =>
+    typed.submitText(text, (answer) => {
+      onAnswer(answer, true);
+      onNext();
+    });
 
   return (
     <StepFrame testId="step-input" message={feedback.messageView}>

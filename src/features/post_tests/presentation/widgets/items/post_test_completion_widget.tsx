@@ -1,6 +1,7 @@
 import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
 import { answerMatches } from '../../../../../core/exercise/judging';
-import { AnswerField } from './answer_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
+import { itemFieldSx } from './answer_field_look';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
@@ -48,15 +49,13 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
       <AnswerField
         value={text}
         onChange={setText}
-        onAction={submit}
-        actionHint="done"
         placeholder="Complete aqui"
         label="Palavra que completa a frase"
         inputRef={fieldRef}
-        fontSize={24}
-        letterSpacing={2}
-        radius={16}
-        filled="white"
+        onDone={submit}
+        actionKey="done"
+        fullWidth
+        sx={itemFieldSx({ fontSize: 24, letterSpacing: 2, radius: 16, filled: 'white' })}
       />
     </ItemFrame>
   );

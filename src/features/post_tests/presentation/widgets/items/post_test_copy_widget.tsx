@@ -2,7 +2,8 @@ import { Box, Paper, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_payloads';
 import { allMatch } from '../../../../../core/exercise/judging';
-import { AnswerField } from './answer_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
+import { itemFieldSx } from './answer_field_look';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
@@ -77,15 +78,13 @@ function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: C
       <AnswerField
         value={value}
         onChange={onChange}
-        onAction={onNextField}
-        actionHint={onNextField ? 'next' : 'done'}
         placeholder="Copie aqui"
         label={`Palavra ${index + 1}: ${word.text}`}
         inputRef={inputRef}
-        fontSize={24}
-        letterSpacing={4}
-        radius={12}
-        filled="grey"
+        onDone={onNextField}
+        actionKey={onNextField ? 'next' : 'done'}
+        fullWidth
+        sx={itemFieldSx({ fontSize: 24, letterSpacing: 4, radius: 12, filled: 'grey' })}
       />
     </Paper>
   );

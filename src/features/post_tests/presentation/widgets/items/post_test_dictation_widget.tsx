@@ -3,7 +3,8 @@ import { orange, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
 import { allMatch } from '../../../../../core/exercise/judging';
-import { AnswerField } from './answer_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
+import { itemFieldSx } from './answer_field_look';
 import type { WordsItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
@@ -92,15 +93,13 @@ function DictationWordItem({
       <AnswerField
         value={value}
         onChange={onChange}
-        onAction={onNextField}
-        actionHint={onNextField ? 'next' : 'done'}
         placeholder="Escreva aqui"
         label={`Palavra ${index + 1}`}
         inputRef={inputRef}
-        fontSize={20}
-        letterSpacing={2}
-        radius={12}
-        filled="grey"
+        onDone={onNextField}
+        actionKey={onNextField ? 'next' : 'done'}
+        fullWidth
+        sx={itemFieldSx({ fontSize: 20, letterSpacing: 2, radius: 12, filled: 'grey' })}
       />
     </Paper>
   );

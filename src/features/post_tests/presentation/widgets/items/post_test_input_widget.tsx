@@ -1,6 +1,7 @@
 import { InputPayload } from '../../../domain/entities/post_test_payloads';
 import { answerMatches } from '../../../../../core/exercise/judging';
-import { AnswerField } from './answer_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
+import { itemFieldSx } from './answer_field_look';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
@@ -35,15 +36,13 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
       <AnswerField
         value={text}
         onChange={setText}
-        onAction={submit}
-        actionHint="done"
         placeholder="Digite sua resposta"
         label="Sua resposta"
         inputRef={fieldRef}
-        fontSize={24}
-        letterSpacing={2}
-        radius={16}
-        filled="white"
+        onDone={submit}
+        actionKey="done"
+        fullWidth
+        sx={itemFieldSx({ fontSize: 24, letterSpacing: 2, radius: 16, filled: 'white' })}
       />
     </ItemFrame>
   );

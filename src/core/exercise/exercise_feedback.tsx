@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { useService } from '../di/use_service';
+import { sl } from '../di/service_locator';
 import { Haptics } from '../platform/haptics';
 import { MessageBar, type SnackbarSeverity } from '../widgets/app_snackbar';
 
@@ -24,11 +24,15 @@ export interface ExerciseFeedback {
  * with it when the exercise is replaced.
  */
 export function useExerciseFeedback(tone: RefusalTone): ExerciseFeedback {
-  const haptics = useService(Haptics);
+  // Taken at the tap: an exercise that never taps (the pre-test's) needs no vibration at all.
+  const tap = useCallback((strength: 'light' | 'medium') => {
+    const haptics = sl.get(Haptics);
+    void haptics[strength]().catch(() => {});
+  }, []);
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
   const [open, setOpen] = useState(false);
-  const chose = useCallback(() => void haptics.light().catch(() => {}), [haptics]);
-  const accepted = useCallback(() => void haptics.medium().catch(() => {}), [haptics]);
+  const chose = useCallback(() => tap('light'), [tap]);
+  const accepted = useCallback(() => tap('medium'), [tap]);
   const refuse = useCallback((text: string) => {
     setMessage((previous) => ({ text, id: (previous?.id ?? 0) + 1 }));
     setOpen(true);

@@ -83,7 +83,8 @@ export function ExerciseFrame({
       >
         <Box
           sx={{
-            flex: '1 0 auto',
+            // A column that does not scroll shrinks to the screen: its grid scrolls instead.
+            flex: scroll ? '1 0 auto' : '1 1 0',
             minHeight: scroll ? undefined : 0,
             display: 'flex',
             flexDirection: 'column',

@@ -18,6 +18,8 @@ export interface PictureLook {
   shadow?: string;
   /** The grey of the box while the picture loads or when it fails. */
   backdrop: string;
+  /** The box while the picture loads; `backdrop` when not given. */
+  loadingBackdrop?: string;
   /** The grey stays behind a loaded picture too, or goes once it shows. */
   backdropAlways: boolean;
   /** `natural`: the picture at its own size at most, centred, its own corners rounded. */
@@ -153,7 +155,12 @@ export function ExercisePicture({
         boxSizing: 'border-box',
         borderRadius: natural && !waiting ? 0 : look.radius,
         overflow: natural && !waiting ? 'visible' : 'hidden',
-        backgroundColor: waiting || look.backdropAlways ? look.backdrop : 'transparent',
+        backgroundColor:
+          state === 'loading'
+            ? (look.loadingBackdrop ?? look.backdrop)
+            : state === 'failed' || look.backdropAlways
+              ? look.backdrop
+              : 'transparent',
         boxShadow: look.shadow ?? 'none',
         display: 'flex',
         alignItems: 'center',

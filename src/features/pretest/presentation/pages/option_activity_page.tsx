@@ -2,8 +2,9 @@ import { Box, Typography } from '@mui/material';
 import { PretestColors } from '../../../../core/theme/app_theme';
 import type { OptionItem } from '../../domain/entities/pretest';
 import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { ExercisePicture } from '../../../../core/exercise/exercise_picture';
+import { PICTURE, PICTURE_UNAVAILABLE } from '../widgets/pretest_looks';
 import { useTextAnswer } from '../widgets/use_text_answer';
 import type { ActivityPageProps } from './activity_page_props';
 
@@ -25,7 +26,14 @@ export function OptionActivityPage({
       <Typography sx={{ fontSize: 18, lineHeight: 1.5 }}>{item.command}</Typography>
       <Box sx={{ display: 'flex', gap: 2, mt: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <PretestImage url={item.imageUrl} height="25dvh" alt="Figura" />
+          <ExercisePicture
+            src={item.imageUrl}
+            height="25dvh"
+            alt="Figura"
+            look={PICTURE}
+            failureIconSize={64}
+            failureLabel={PICTURE_UNAVAILABLE}
+          />
         </Box>
         <Box
           sx={{
@@ -57,7 +65,11 @@ export function OptionActivityPage({
         </Box>
       </Box>
       <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField {...answer.field} hint="Digite sua resposta aqui" onEnter={answer.proceed} />
+        <AnswerField
+          {...answer.field}
+          placeholder="Digite sua resposta aqui"
+          label="Digite sua resposta aqui"
+        />
       </Box>
     </ActivityFrame>
   );

@@ -2,8 +2,9 @@ import { Box, Typography } from '@mui/material';
 import { PretestColors } from '../../../../core/theme/app_theme';
 import type { SentenceItem } from '../../domain/entities/pretest';
 import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { ExercisePicture } from '../../../../core/exercise/exercise_picture';
+import { PICTURE, PICTURE_UNAVAILABLE, SENTENCE_TEXT } from '../widgets/pretest_looks';
 import { useTextAnswer } from '../widgets/use_text_answer';
 import type { ActivityPageProps } from './activity_page_props';
 
@@ -26,7 +27,14 @@ export function SentenceActivityPage({
       <Typography sx={{ fontSize: 20, lineHeight: 1.5 }}>{item.command}</Typography>
       {imageUrl !== null && (
         <Box sx={{ mt: 2 }}>
-          <PretestImage url={imageUrl} height="25dvh" alt="Figura da frase" />
+          <ExercisePicture
+            src={imageUrl}
+            height="25dvh"
+            alt="Figura da frase"
+            look={PICTURE}
+            failureIconSize={64}
+            failureLabel={PICTURE_UNAVAILABLE}
+          />
         </Box>
       )}
       <Box sx={{ mt: 2, p: 2, bgcolor: PretestColors.box, borderRadius: '12px' }}>
@@ -35,7 +43,13 @@ export function SentenceActivityPage({
         </Typography>
       </Box>
       <Box sx={{ mt: 3 }}>
-        <AnswerField {...answer.field} hint="Complete a frase aqui..." multiline />
+        <AnswerField
+          {...answer.field}
+          placeholder="Complete a frase aqui..."
+          label="Complete a frase aqui..."
+          lines={{ min: 2, max: 4 }}
+          textStyle={SENTENCE_TEXT}
+        />
       </Box>
     </ActivityFrame>
   );

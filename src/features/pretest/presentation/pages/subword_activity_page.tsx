@@ -1,8 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import type { SubwordItem } from '../../domain/entities/pretest';
 import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { ExercisePicture } from '../../../../core/exercise/exercise_picture';
+import { PICTURE, PICTURE_UNAVAILABLE } from '../widgets/pretest_looks';
 import { useTextAnswer } from '../widgets/use_text_answer';
 import type { ActivityPageProps } from './activity_page_props';
 
@@ -23,7 +24,14 @@ export function SubwordActivityPage({
       totalQuestions={totalQuestions}
       {...answer.frame}
     >
-      <PretestImage url={item.imageUrl} height="30dvh" alt="Figura da palavra" />
+      <ExercisePicture
+        src={item.imageUrl}
+        height="30dvh"
+        alt="Figura da palavra"
+        look={PICTURE}
+        failureIconSize={64}
+        failureLabel={PICTURE_UNAVAILABLE}
+      />
       <Box
         sx={{
           display: 'flex',
@@ -36,12 +44,7 @@ export function SubwordActivityPage({
       >
         {item.prefix !== '' && <Typography sx={wordPart}>{item.prefix}</Typography>}
         <Box sx={{ width: 100, '& .MuiOutlinedInput-root': { borderRadius: '8px', ...wordPart } }}>
-          <AnswerField
-            {...answer.field}
-            hint=" "
-            label="Sílaba que falta"
-            onEnter={answer.proceed}
-          />
+          <AnswerField {...answer.field} placeholder=" " label="Sílaba que falta" />
         </Box>
         {item.suffix !== '' && <Typography sx={wordPart}>{item.suffix}</Typography>}
       </Box>

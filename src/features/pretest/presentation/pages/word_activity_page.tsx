@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import type { WordItem } from '../../domain/entities/pretest';
 import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { ExercisePicture } from '../../../../core/exercise/exercise_picture';
+import { PICTURE, PICTURE_UNAVAILABLE } from '../widgets/pretest_looks';
 import { useTextAnswer } from '../widgets/use_text_answer';
 import type { ActivityPageProps } from './activity_page_props';
 
@@ -21,9 +22,20 @@ export function WordActivityPage({
       totalQuestions={totalQuestions}
       {...answer.frame}
     >
-      <PretestImage url={item.imageUrl} height="35dvh" alt="Figura" />
+      <ExercisePicture
+        src={item.imageUrl}
+        height="35dvh"
+        alt="Figura"
+        look={PICTURE}
+        failureIconSize={64}
+        failureLabel={PICTURE_UNAVAILABLE}
+      />
       <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField {...answer.field} hint="Digite a palavra aqui" onEnter={answer.proceed} />
+        <AnswerField
+          {...answer.field}
+          placeholder="Digite a palavra aqui"
+          label="Digite a palavra aqui"
+        />
       </Box>
     </ActivityFrame>
   );

@@ -7,18 +7,10 @@ import {
   pick,
   requiredInt,
 } from './json_read';
+import { LessonProgress, StepProgress } from '../../domain/entities/lesson_progress';
 
-/** One saved step of the learner. */
-export class LessonStepProgress {
-  constructor(
-    readonly id: number,
-    readonly lessonStepId: number,
-    /** The answer text saved for the step; null for a content step. */
-    readonly answer: string | null,
-    readonly isCorrect: boolean = false,
-    readonly completedAt: Date | null = null,
-  ) {}
-
+/** One saved step of the learner, as the server sends it. */
+export class LessonStepProgress extends StepProgress {
   static fromJson(json: unknown): LessonStepProgress {
     if (!isJsonObject(json)) throw invalidField('progress');
     const w = 'progress';
@@ -43,16 +35,10 @@ export class LessonStepProgress {
   }
 }
 
-/** The learner's saved steps of one lesson. */
-export class LessonProgressResponse {
+/** The learner's saved steps of one lesson, as the server sends them. */
+export class LessonProgressResponse extends LessonProgress {
   /** No progress at all. */
-  static readonly empty = new LessonProgressResponse(Object.freeze([]), 0);
-
-  constructor(
-    readonly progress: readonly LessonStepProgress[],
-    /** Nothing reads it. */
-    readonly totalCompleted: number,
-  ) {}
+  static override readonly empty = new LessonProgressResponse(Object.freeze([]), 0);
 
   static fromJson(json: unknown): LessonProgressResponse {
     if (!isJsonObject(json)) throw invalidField('progress');
@@ -63,11 +49,5 @@ export class LessonProgressResponse {
       Object.freeze(progress),
       pick(json, 'progress', 'int', ['total_completed'], 0),
     );
-  }
-
-  /** The largest saved step id (not the last record's); null when nothing is saved. */
-  get lastCompletedStepId(): number | null {
-    if (this.progress.length === 0) return null;
-    return Math.max(...this.progress.map((p) => p.lessonStepId));
   }
 }

@@ -9,6 +9,7 @@ import type { Module } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import type { ModulesRemoteDataSource } from '../datasources/modules_remote_data_source';
 import { LessonProgressResponse } from '../models/lesson_progress_model';
+import type { LessonProgress } from '../../domain/entities/lesson_progress';
 import { ProgressSaveQueue, type SaveQueueOptions } from './progress_save_queue';
 
 const OFFLINE_MESSAGE = 'Sem conexão com a internet';
@@ -76,7 +77,7 @@ export class ModulesRepositoryImpl extends ModulesRepository {
     );
   }
 
-  async getLessonProgress(lessonId: number): Promise<FailureOr<LessonProgressResponse>> {
+  async getLessonProgress(lessonId: number): Promise<FailureOr<LessonProgress>> {
     try {
       // A resumed lesson must see the saves that had failed.
       await this.saves.flush(lessonId);

@@ -1,5 +1,5 @@
 import type { FailureOr } from '../../../../core/utils/failure_or';
-import type { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import type { LessonProgress } from '../entities/lesson_progress';
 import type { LessonStep } from '../entities/lesson_step';
 import type { Module } from '../entities/module';
 
@@ -9,7 +9,7 @@ export abstract class ModulesRepository {
   /** The lesson's steps in the server's order. */
   abstract getLessonSteps(lessonId: number): Promise<FailureOr<LessonStep[]>>;
   /** The learner's saved steps of the lesson; an unreadable answer counts as none. */
-  abstract getLessonProgress(lessonId: number): Promise<FailureOr<LessonProgressResponse>>;
+  abstract getLessonProgress(lessonId: number): Promise<FailureOr<LessonProgress>>;
   /** Records a step as done, with its answer text (null for a content step). */
   abstract saveProgress(
     lessonStepId: number,

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { ModulesRepository } from '../../domain/repositories/modules_repository';
-import type { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import type { LessonProgress } from '../../domain/entities/lesson_progress';
 import {
   type LessonStepsEvent,
   LessonStepsGoToStep,
@@ -29,10 +29,7 @@ export * from './lesson_steps_state';
 export const NO_STEPS_MESSAGE = 'Nenhum passo encontrado';
 
 /** Where a lesson reopens: after the saved step with the largest id, or on it when it is the last. */
-export function resumeIndex(
-  steps: readonly LessonStep[],
-  progress: LessonProgressResponse,
-): number {
+export function resumeIndex(steps: readonly LessonStep[], progress: LessonProgress): number {
   const last = progress.lastCompletedStepId;
   if (last === null) return 0;
   const index = steps.findIndex((step) => step.id === last);

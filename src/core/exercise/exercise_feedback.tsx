@@ -15,7 +15,7 @@ export interface ExerciseFeedback {
   accepted(): void;
   /** A floating message for 4 seconds: the answer was refused. */
   refuse(message: string): void;
-  /** The message, for the exercise's frame to draw. */
+  /** The message, for the exercise's frame to draw right above its buttons. */
   readonly messageView: ReactNode;
 }
 
@@ -45,6 +45,7 @@ export function useExerciseFeedback(tone: RefusalTone): ExerciseFeedback {
           shown={{ message: message.text, severity: tone, durationMs: MESSAGE_MS }}
           open={open}
           onClose={() => setOpen(false)}
+          placement="inline"
         />
       ),
     [message, open, tone],

@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import { Box, Button, Card, Paper, Typography } from '@mui/material';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import type { ElementType, ReactNode, Ref } from 'react';
+import { useMessageClearance } from '../widgets/app_snackbar';
 import { VoiceButton, type VoiceButtonHandle } from '../widgets/voice_button';
 
 export const ENTRANCE_MS = 600;
@@ -24,6 +25,11 @@ export interface FrameLook {
   gap: Space;
   /** The entrance on first show; none for pages that replace their items in place. */
   entrance: 'fade' | 'fadeAndRise' | 'none';
+  /**
+   * Where the message goes in the flow, so that it moves no button: above the foot where a
+   * spacer holds the buttons at the bottom (the default), below it where they follow the body.
+   */
+  messagePlace?: 'aboveFoot' | 'belowFoot';
 }
 
 export interface ExerciseFrameProps {
@@ -33,11 +39,16 @@ export interface ExerciseFrameProps {
   component?: ElementType;
   /** The column scrolls as a whole; a grid that fills the screen scrolls by itself instead. */
   scroll?: boolean;
-  /** The column: header card, body and, where the buttons scroll with it, the buttons. */
+  /** The column: header card and body. */
   children: ReactNode;
+  /** The buttons at the foot of the column, scrolling with it. */
+  foot?: ReactNode;
   /** The bar held at the foot of the screen, outside the scrolling column. */
   bar?: ReactNode;
-  /** The exercise's own message (`useExerciseFeedback().messageView`). */
+  /**
+   * The exercise's own message (`useExerciseFeedback().messageView`), drawn in the flow right
+   * above the buttons so that it never covers one.
+   */
   message?: ReactNode;
 }
 
@@ -51,13 +62,17 @@ export function ExerciseFrame({
   component = 'div',
   scroll = true,
   children,
+  foot,
   bar,
   message,
 }: ExerciseFrameProps) {
+  const footClearance = useMessageClearance();
+  const barClearance = useMessageClearance();
+  const below = look.messagePlace === 'belowFoot';
   const entrance =
     look.entrance === 'none'
       ? undefined
-      : // No fill after the end: a lasting transform would hold the fixed message bar inside.
+      : // No fill after the end: a lasting transform would hold fixed children inside.
         `${look.entrance === 'fade' ? fadeIn : fadeAndRise} ${ENTRANCE_MS}ms ease-out backwards`;
   return (
     <Box
@@ -95,10 +110,21 @@ export function ExerciseFrame({
           }}
         >
           {children}
+          {below ? null : message}
+          {foot !== undefined && (
+            <Box
+              ref={footClearance}
+              sx={{ display: 'flex', flexDirection: 'column', gap: look.gap, flexShrink: 0 }}
+            >
+              {foot}
+            </Box>
+          )}
+          {below ? message : null}
         </Box>
       </Box>
       {bar !== undefined && (
         <Box
+          ref={barClearance}
           sx={{
             display: 'flex',
             gap: 2,
@@ -113,7 +139,6 @@ export function ExerciseFrame({
           {bar}
         </Box>
       )}
-      {message}
     </Box>
   );
 }
@@ -171,36 +196,26 @@ export function ExerciseHeader({
         }
       : {}),
   });
-  const alone = children === undefined;
-  const heading = (
-    <Typography
-      component={look.level}
-      variant={look.commandSize === 'h5' ? 'h5' : undefined}
-      sx={{
-        ...(alone ? { flex: 1, minWidth: 0 } : {}),
-        color: 'primary.main',
-        fontWeight: 700,
-        fontSize: look.commandSize === 'h5' ? undefined : look.commandSize,
-        letterSpacing: look.commandLetterSpacing,
-        lineHeight: look.commandSize === 'h5' ? undefined : 1.3,
-        textAlign: look.commandAlign,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {command}
-    </Typography>
-  );
-  // The speaker follows the heading itself, or the column of the heading and what is under it.
   const content = (
     <>
-      {alone ? (
-        heading
-      ) : (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {heading}
-          {children}
-        </Box>
-      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component={look.level}
+          variant={look.commandSize === 'h5' ? 'h5' : undefined}
+          sx={{
+            color: 'primary.main',
+            fontWeight: 700,
+            fontSize: look.commandSize === 'h5' ? undefined : look.commandSize,
+            letterSpacing: look.commandLetterSpacing,
+            lineHeight: look.commandSize === 'h5' ? undefined : 1.3,
+            textAlign: look.commandAlign,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {command}
+        </Typography>
+        {children}
+      </Box>
       <VoiceButton
         key={speakerKey}
         ref={voiceRef}
@@ -226,7 +241,7 @@ export interface ButtonLook {
   fontSize: number;
   fontWeight?: number;
   radius?: string;
-  /** Shares a row with another button in equal parts. */
+  /** Shares a row with other buttons in equal parts, however long its label. */
   flex?: number;
   /** The ripple is left out where the tap moves on at once. */
   ripple: boolean;
@@ -278,8 +293,8 @@ export function ExerciseButton({
       startIcon={iconAfter ? undefined : icon}
       endIcon={iconAfter ? icon : undefined}
       sx={{
-        flex: look.flex,
         flexShrink: 0,
+        ...(look.flex !== undefined ? { flex: `${look.flex} 1 0`, minWidth: 0 } : {}),
         minHeight: look.minHeight,
         fontSize: look.fontSize,
         fontWeight: look.fontWeight,

@@ -53,7 +53,17 @@ export function ActivityCompletionSelectWidget({
   };
 
   return (
-    <StepFrame testId="step-completion-select" message={feedback.messageView}>
+    <StepFrame
+      testId="step-completion-select"
+      message={feedback.messageView}
+      foot={
+        isAnswered ? (
+          <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
+        ) : (
+          <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
+        )
+      }
+    >
       <StepHeaderCard
         command={step.command}
         speakText={spokenPrompt(payload.promptAudioText, step.command)}
@@ -114,11 +124,6 @@ export function ActivityCompletionSelectWidget({
         </Box>
       </Card>
       <Box sx={{ flex: 1 }} />
-      {isAnswered ? (
-        <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
-      ) : (
-        <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
-      )}
     </StepFrame>
   );
 }

@@ -85,7 +85,11 @@ export function ActivityCompletionWidget({
   const template = payload.sentenceTemplate ?? '';
   const textSize = small ? 20 : 24;
   return (
-    <StepFrame testId="step-completion" message={feedback.messageView}>
+    <StepFrame
+      testId="step-completion"
+      message={feedback.messageView}
+      foot={<StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />}
+    >
       <StepHeaderCard
         command={step.command}
         voiceRef={voiceRef}
@@ -156,7 +160,6 @@ export function ActivityCompletionWidget({
         </Card>
       ) : null}
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
     </StepFrame>
   );
 }

@@ -5,7 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
 import { answerMatches, countMatches } from '../../../../../core/exercise/judging';
@@ -26,6 +26,7 @@ import {
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
+  useFocusOnNextWord,
 } from './word_step_parts';
 
 export type CopyAnswer = [answers: string[], isCorrect: boolean];
@@ -62,14 +63,7 @@ export function ActivityCopyWidget({
     }
     if (!showResults) field.current?.focus();
   });
-  const moved = useRef(false);
-  useEffect(() => {
-    if (!moved.current) {
-      moved.current = true;
-      return;
-    }
-    field.current?.focus();
-  }, [index]);
+  useFocusOnNextWord(field, index);
 
   if (!payload) return <StepUnreadable command={step.command} onNext={onNext} testId="step-copy" />;
 
@@ -98,7 +92,11 @@ export function ActivityCopyWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-copy-results" message={feedback.messageView}>
+      <StepFrame
+        testId="step-copy-results"
+        message={feedback.messageView}
+        foot={<StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />}
+      >
         {header}
         <ResultsTitle />
         <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
@@ -126,7 +124,6 @@ export function ActivityCopyWidget({
           })}
         </Box>
         <Box sx={{ flex: 1 }} />
-        <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
       </StepFrame>
     );
   }
@@ -134,7 +131,34 @@ export function ActivityCopyWidget({
   const word = words[index];
   const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-copy" message={feedback.messageView}>
+    <StepFrame
+      testId="step-copy"
+      message={feedback.messageView}
+      foot={
+        <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>
+          {index > 0 ? (
+            <StepButton
+              label="Anterior"
+              icon={<ArrowBackIcon />}
+              variant="outlined"
+              onClick={previousWord}
+              shared
+            />
+          ) : null}
+          {last ? (
+            <StepButton label="Concluir" icon={<CheckIcon />} onClick={submit} shared />
+          ) : (
+            <StepButton
+              label="Próxima"
+              icon={<ArrowForwardIcon />}
+              iconAfter
+              onClick={nextWord}
+              shared
+            />
+          )}
+        </Box>
+      }
+    >
       {header}
       <WordProgressCard index={index} total={words.length} />
       <Card
@@ -180,21 +204,6 @@ export function ActivityCopyWidget({
         testId="copy-field"
       />
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>
-        {index > 0 ? (
-          <StepButton
-            label="Anterior"
-            icon={<ArrowBackIcon />}
-            variant="outlined"
-            onClick={previousWord}
-          />
-        ) : null}
-        {last ? (
-          <StepButton label="Concluir" icon={<CheckIcon />} onClick={submit} />
-        ) : (
-          <StepButton label="Próxima" icon={<ArrowForwardIcon />} iconAfter onClick={nextWord} />
-        )}
-      </Box>
     </StepFrame>
   );
 }

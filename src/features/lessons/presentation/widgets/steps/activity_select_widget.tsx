@@ -43,7 +43,18 @@ export function ActivitySelectWidget({
   };
 
   return (
-    <StepFrame testId="step-select" message={feedback.messageView}>
+    <StepFrame
+      testId="step-select"
+      message={feedback.messageView}
+      foot={
+        <StepButton
+          label="Confirmar"
+          icon={<CheckCircleIcon />}
+          onClick={submit}
+          disabled={chosen === null}
+        />
+      }
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       <Box
         role="group"
@@ -70,12 +81,6 @@ export function ActivitySelectWidget({
         ))}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <StepButton
-        label="Confirmar"
-        icon={<CheckCircleIcon />}
-        onClick={submit}
-        disabled={chosen === null}
-      />
     </StepFrame>
   );
 }

@@ -29,7 +29,10 @@ export function ContentManyWidget({ step, onNext, onViewed, alreadyViewed }: Con
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-content-many" />;
 
   return (
-    <StepFrame testId="step-content-many">
+    <StepFrame
+      testId="step-content-many"
+      foot={<StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />}
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       {payload.images.map((item, i) => (
         <Card
@@ -62,7 +65,6 @@ export function ContentManyWidget({ step, onNext, onViewed, alreadyViewed }: Con
         </Card>
       ))}
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />
     </StepFrame>
   );
 }

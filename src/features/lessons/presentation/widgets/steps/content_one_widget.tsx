@@ -36,7 +36,10 @@ export function ContentOneWidget({ step, onNext, onViewed, alreadyViewed }: Cont
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-content-one" />;
 
   return (
-    <StepFrame testId="step-content-one">
+    <StepFrame
+      testId="step-content-one"
+      foot={<StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -80,7 +83,6 @@ export function ContentOneWidget({ step, onNext, onViewed, alreadyViewed }: Cont
           </Card>
         ) : null}
       </Box>
-      <StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />
     </StepFrame>
   );
 }

@@ -29,27 +29,36 @@ const header = (small: boolean): HeaderLook => ({
 });
 
 // The tap moves to another step at once: a ripple would only cost the move time.
-const button = (small: boolean): ButtonLook => ({
+const button = (small: boolean, shared: boolean): ButtonLook => ({
   minHeight: small ? 48 : 56,
   fontSize: small ? 16 : 18,
   ripple: false,
   focusRing: true,
+  flex: shared ? 1 : undefined,
 });
 
 /** The column every step draws in: fades in once, scrolls as a whole. */
 export function StepFrame({
   children,
   testId,
+  foot,
   message,
 }: {
   children: ReactNode;
   testId: string;
-  /** The step's refusal message. */
+  /** The step's buttons, at the foot of the column. */
+  foot: ReactNode;
+  /** The step's refusal message, drawn right above the buttons. */
   message?: ReactNode;
 }) {
   const small = useSmallScreen();
   return (
-    <ExerciseFrame look={FRAME[small ? 'small' : 'tall']} testId={testId} message={message}>
+    <ExerciseFrame
+      look={FRAME[small ? 'small' : 'tall']}
+      testId={testId}
+      foot={foot}
+      message={message}
+    >
       {children}
     </ExerciseFrame>
   );
@@ -79,15 +88,22 @@ type StepButtonProps = {
   /** Green for "Continuar" after an answer. */
   tone?: 'primary' | 'success';
   variant?: 'contained' | 'outlined';
+  /** Shares a row with another button in equal halves. */
+  shared?: boolean;
 };
 
 /** The wide button at the foot of a step. */
-export function StepButton({ tone = 'primary', variant = 'contained', ...props }: StepButtonProps) {
+export function StepButton({
+  tone = 'primary',
+  variant = 'contained',
+  shared = false,
+  ...props
+}: StepButtonProps) {
   const small = useSmallScreen();
   const green = tone === 'success' && variant === 'contained';
   return (
     <ExerciseButton
-      look={button(small)}
+      look={button(small, shared)}
       variant={variant}
       color={green ? LessonColors.success : undefined}
       {...props}

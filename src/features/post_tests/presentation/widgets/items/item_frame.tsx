@@ -10,7 +10,13 @@ import {
   type FrameLook,
 } from '../../../../../core/exercise/exercise_frame';
 
-const FRAME: FrameLook = { padding: '20px', gap: '20px', entrance: 'fade' };
+// The button follows the body: the message goes under it.
+const FRAME: FrameLook = {
+  padding: '20px',
+  gap: '20px',
+  entrance: 'fade',
+  messagePlace: 'belowFoot',
+};
 // Content one rises a tenth of its own height while it fades in.
 const RISING_FRAME: FrameLook = { ...FRAME, entrance: 'fadeAndRise' };
 
@@ -35,7 +41,7 @@ export interface ItemFrameProps {
   children?: ReactNode;
   /** The one bottom button. */
   action: ReactNode;
-  /** The item's message (`useExerciseFeedback().messageView`). */
+  /** The item's message (`useExerciseFeedback().messageView`), drawn right above the button. */
   message?: ReactNode;
 }
 
@@ -55,7 +61,12 @@ export function ItemFrame({
   message,
 }: ItemFrameProps) {
   return (
-    <ExerciseFrame look={rise ? RISING_FRAME : FRAME} testId="post-test-item" message={message}>
+    <ExerciseFrame
+      look={rise ? RISING_FRAME : FRAME}
+      testId="post-test-item"
+      foot={action}
+      message={message}
+    >
       <ExerciseHeader
         look={{
           surface: 'tinted',
@@ -72,7 +83,6 @@ export function ItemFrame({
         speakText={spokenText}
       />
       {children}
-      {action}
     </ExerciseFrame>
   );
 }

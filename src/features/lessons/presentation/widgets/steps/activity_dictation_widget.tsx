@@ -19,6 +19,7 @@ import {
 } from '../../../../../core/exercise/screen_hooks';
 import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
+import { estimatedSpeakingMs } from '../../../../../core/exercise/speech_timing';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
@@ -26,11 +27,12 @@ import {
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
+  useFocusOnNextWord,
 } from './word_step_parts';
 
 export type DictationAnswer = [answers: string[], isCorrect: boolean];
 
-/** After the introduction is handed to speech, before the first word. */
+/** After the introduction is handed to speech, before the first word, at the least. */
 export const INTRO_PAUSE_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -64,6 +66,8 @@ export function ActivityDictationWidget({
   const handedOver = useRef(false);
   const latest = useRef({ words, index, showResults });
   latest.current = { words, index, showResults };
+
+  useFocusOnNextWord(field, index);
 
   useEffect(() => {
     shown.current = true;
@@ -100,12 +104,15 @@ export function ActivityDictationWidget({
     const intro = payload.introAudioText;
     void (async () => {
       if (intro) {
+        let pause = INTRO_PAUSE_MS;
         try {
           await tts.speak(intro);
+          // Each new text cuts off the one being spoken: the first word waits for the end.
+          pause = Math.max(pause, estimatedSpeakingMs(intro, tts.currentSettings.speechRate));
         } catch {
           // Without the introduction the words still come.
         }
-        await wait(INTRO_PAUSE_MS);
+        await wait(pause);
       }
       if (!shown.current || latest.current.showResults || latest.current.words.length === 0) return;
       field.current?.focus();
@@ -131,7 +138,6 @@ export function ActivityDictationWidget({
     if (index < words.length - 1) {
       const next = index + 1;
       setIndex(next);
-      field.current?.focus();
       void playWord(next);
     } else {
       submit();
@@ -148,7 +154,19 @@ export function ActivityDictationWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-dictation-results" message={feedback.messageView}>
+      <StepFrame
+        testId="step-dictation-results"
+        message={feedback.messageView}
+        foot={
+          <StepButton
+            label="Continuar"
+            icon={<ArrowForwardIcon />}
+            iconAfter
+            tone="success"
+            onClick={onNext}
+          />
+        }
+      >
         {header}
         <ResultsTitle />
         <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
@@ -203,20 +221,28 @@ export function ActivityDictationWidget({
           <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
         </Box>
         <Box sx={{ flex: 1 }} />
-        <StepButton
-          label="Continuar"
-          icon={<ArrowForwardIcon />}
-          iconAfter
-          tone="success"
-          onClick={onNext}
-        />
       </StepFrame>
     );
   }
 
   const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-dictation" message={feedback.messageView}>
+    <StepFrame
+      testId="step-dictation"
+      message={feedback.messageView}
+      foot={
+        last ? (
+          <StepButton label="Finalizar" icon={<CheckIcon />} onClick={nextWord} />
+        ) : (
+          <StepButton
+            label="Próxima palavra"
+            icon={<ArrowForwardIcon />}
+            iconAfter
+            onClick={nextWord}
+          />
+        )
+      }
+    >
       {header}
       <WordProgressCard index={index} total={words.length} />
       <ButtonBase
@@ -270,16 +296,6 @@ export function ActivityDictationWidget({
         testId="dictation-field"
       />
       <Box sx={{ flex: 1 }} />
-      {last ? (
-        <StepButton label="Finalizar" icon={<CheckIcon />} onClick={nextWord} />
-      ) : (
-        <StepButton
-          label="Próxima palavra"
-          icon={<ArrowForwardIcon />}
-          iconAfter
-          onClick={nextWord}
-        />
-      )}
     </StepFrame>
   );
 }

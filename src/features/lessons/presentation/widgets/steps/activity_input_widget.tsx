@@ -54,7 +54,11 @@ export function ActivityInputWidget({
     });
 
   return (
-    <StepFrame testId="step-input" message={feedback.messageView}>
+    <StepFrame
+      testId="step-input"
+      message={feedback.messageView}
+      foot={<StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />}
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       {payload.image && !keyboardOpen ? (
         <StepImage path={payload.image} height={small ? '20vh' : '25vh'} alt="" />
@@ -81,10 +85,11 @@ export function ActivityInputWidget({
             py: small ? 1.25 : 1.75,
             minHeight: 32,
           },
+          // The hint is longer than an answer: smaller and unspaced, it shows whole.
+          '& input::placeholder': { fontSize: '0.75em', letterSpacing: 0 },
         })}
       />
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
     </StepFrame>
   );
 }

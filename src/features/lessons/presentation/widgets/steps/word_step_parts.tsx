@@ -1,5 +1,5 @@
 import { Box, Card, LinearProgress, Typography } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { wordProgressPercent } from '../../../domain/copy_judging';
@@ -133,4 +133,19 @@ export function WordAnswerField({ index, last, ...field }: WordAnswerFieldProps)
       })}
     />
   );
+}
+
+/**
+ * Each word has a field of its own: when the step moves to another word, its new field takes
+ * the focus, so the keyboard stays open. The first word's focus is the step's own business.
+ */
+export function useFocusOnNextWord(field: RefObject<HTMLInputElement | null>, index: number) {
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current) {
+      moved.current = true;
+      return;
+    }
+    field.current?.focus();
+  }, [field, index]);
 }

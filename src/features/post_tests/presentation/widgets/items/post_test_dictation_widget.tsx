@@ -2,57 +2,33 @@ import { Box, Paper, Typography } from '@mui/material';
 import { orange, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
-import { allMatch } from '../../../../../core/exercise/judging';
-import { AnswerField } from '../../../../../core/exercise/answer_field';
-import { itemFieldSx } from './answer_field_look';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame } from './item_frame';
-import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
+import { WordItemField, WordsItem } from './item_fields';
+import type { WordFieldProps } from './typed_answer_flow';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 /**
  * Write each word that is heard. The word is never shown, and what its speaker says may be
  * more than the word: the writing is judged against the expected answer only.
  */
-export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const payload = DictationPayload.fromJson(item.payload);
-  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
-    emptyMessage: 'Preencha todas as palavras',
-    isCorrect: (typed) =>
-      allMatch(
-        typed,
-        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
-      ),
-    onAnswer,
-    onNext,
-  });
-
+export function PostTestDictationWidget(props: WordsItemProps) {
+  const payload = DictationPayload.fromJson(props.item.payload);
   return (
-    <ItemFrame
-      command={item.command}
-      message={message}
-      spokenText={payload.introAudioText ?? item.command}
-      action={<ItemButton kind="confirm" onClick={submit} />}
-    >
-      {payload.words.map((word, index) => (
-        <DictationWordItem key={index} word={word} {...fieldProps(index)} />
-      ))}
-    </ItemFrame>
+    <WordsItem
+      {...props}
+      words={payload.words}
+      intro={payload.introAudioText}
+      emptyMessage="Preencha todas as palavras"
+      expected={(item) =>
+        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer)
+      }
+      renderWord={(word, field) => <DictationWordItem word={word} field={field} />}
+    />
   );
 }
 
-interface DictationWordItemProps extends WordFieldProps {
-  word: DictationWord;
-}
-
-function DictationWordItem({
-  index,
-  word,
-  value,
-  onChange,
-  inputRef,
-  onNextField,
-}: DictationWordItemProps) {
+function DictationWordItem({ word, field }: { word: DictationWord; field: WordFieldProps }) {
+  const { index } = field;
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -90,16 +66,11 @@ function DictationWordItem({
         backgroundColor={orange[700]}
         iconColor={common.white}
       />
-      <AnswerField
-        value={value}
-        onChange={onChange}
+      <WordItemField
+        field={field}
         placeholder="Escreva aqui"
         label={`Palavra ${index + 1}`}
-        inputRef={inputRef}
-        onDone={onNextField}
-        actionKey={onNextField ? 'next' : 'done'}
-        fullWidth
-        sx={itemFieldSx({ fontSize: 20, letterSpacing: 2, radius: 12, filled: 'grey' })}
+        look={{ fontSize: 20, letterSpacing: 2 }}
       />
     </Paper>
   );

@@ -1,10 +1,7 @@
 import { Box } from '@mui/material';
 import type { WordItem } from '../../domain/entities/pretest';
-import { ActivityFrame } from '../widgets/activity_frame';
 import { AnswerField } from '../../../../core/exercise/answer_field';
-import { ExercisePicture } from '../../../../core/exercise/exercise_picture';
-import { PICTURE, PICTURE_UNAVAILABLE } from '../widgets/pretest_looks';
-import { useTextAnswer } from '../widgets/use_text_answer';
+import { PretestPicture, TextActivity } from '../widgets/text_activity';
 import type { ActivityPageProps } from './activity_page_props';
 
 /** Write the name of the picture. */
@@ -13,30 +10,28 @@ export function WordActivityPage({
   answeredCount,
   totalQuestions,
 }: ActivityPageProps<WordItem>) {
-  const answer = useTextAnswer('word', item.id, 'Digite a palavra');
   return (
-    <ActivityFrame
+    <TextActivity
+      kind="word"
+      itemId={item.id}
+      missingMessage="Digite a palavra"
       heading="Escrita de Palavras"
       spokenText={item.command}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      {...answer.frame}
     >
-      <ExercisePicture
-        src={item.imageUrl}
-        height="35dvh"
-        alt="Figura"
-        look={PICTURE}
-        failureIconSize={64}
-        failureLabel={PICTURE_UNAVAILABLE}
-      />
-      <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField
-          {...answer.field}
-          placeholder="Digite a palavra aqui"
-          label="Digite a palavra aqui"
-        />
-      </Box>
-    </ActivityFrame>
+      {(field) => (
+        <>
+          <PretestPicture src={item.imageUrl} height="35dvh" alt="Figura" />
+          <Box sx={{ mt: 3, fontSize: 20 }}>
+            <AnswerField
+              {...field}
+              placeholder="Digite a palavra aqui"
+              label="Digite a palavra aqui"
+            />
+          </Box>
+        </>
+      )}
+    </TextActivity>
   );
 }

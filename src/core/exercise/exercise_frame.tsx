@@ -196,26 +196,36 @@ export function ExerciseHeader({
         }
       : {}),
   });
+  const alone = children === undefined;
+  const heading = (
+    <Typography
+      component={look.level}
+      variant={look.commandSize === 'h5' ? 'h5' : undefined}
+      sx={{
+        ...(alone ? { flex: 1, minWidth: 0 } : {}),
+        color: 'primary.main',
+        fontWeight: 700,
+        fontSize: look.commandSize === 'h5' ? undefined : look.commandSize,
+        letterSpacing: look.commandLetterSpacing,
+        lineHeight: look.commandSize === 'h5' ? undefined : 1.3,
+        textAlign: look.commandAlign,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {command}
+    </Typography>
+  );
+  // The speaker follows the heading itself, or the column of the heading and what is under it.
   const content = (
     <>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          component={look.level}
-          variant={look.commandSize === 'h5' ? 'h5' : undefined}
-          sx={{
-            color: 'primary.main',
-            fontWeight: 700,
-            fontSize: look.commandSize === 'h5' ? undefined : look.commandSize,
-            letterSpacing: look.commandLetterSpacing,
-            lineHeight: look.commandSize === 'h5' ? undefined : 1.3,
-            textAlign: look.commandAlign,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {command}
-        </Typography>
-        {children}
-      </Box>
+      {alone ? (
+        heading
+      ) : (
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {heading}
+          {children}
+        </Box>
+      )}
       <VoiceButton
         key={speakerKey}
         ref={voiceRef}

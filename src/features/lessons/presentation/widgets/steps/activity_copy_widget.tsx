@@ -5,7 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
 import { answerMatches, countMatches } from '../../../../../core/exercise/judging';
@@ -22,11 +22,12 @@ import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
-  ResultsTitle,
+  WordResultsFrame,
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
   useFocusOnNextWord,
+  useWordAnswers,
 } from './word_step_parts';
 
 export type CopyAnswer = [answers: string[], isCorrect: boolean];
@@ -47,20 +48,11 @@ export function ActivityCopyWidget({
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, CopyPayload.fromJson);
   const words = payload?.words.map((w) => w.text) ?? [];
-  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
-  const [index, setIndex] = useState(0);
-  // A kept answer opens on the results; so does a step with no words, which has nothing to copy.
-  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
-  const handedOver = useRef(false);
+  const answers = useWordAnswers(words, initialAnswer, onAnswer);
+  const { texts, index, showResults, last } = answers;
 
   useAfterFirstFrame(() => {
-    if (!payload) return;
-    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
-      // Saved once, empty, so the lesson can still be completed.
-      handedOver.current = true;
-      onAnswer([], true);
-      return;
-    }
+    if (!payload || answers.handOverIfEmpty()) return;
     if (!showResults) field.current?.focus();
   });
   useFocusOnNextWord(field, index);
@@ -68,18 +60,16 @@ export function ActivityCopyWidget({
   if (!payload) return <StepUnreadable command={step.command} onNext={onNext} testId="step-copy" />;
 
   const submit = () =>
-    typed.submitTexts(texts, (answers) => {
-      handedOver.current = true;
-      setShowResults(true);
-      onAnswer(answers, countMatches(answers, words) === words.length);
-    });
+    typed.submitTexts(texts, (typedWords) =>
+      answers.finish(typedWords, countMatches(typedWords, words) === words.length),
+    );
   const nextWord = () => {
-    if (index < words.length - 1) setIndex(index + 1);
+    if (!last) answers.setIndex(index + 1);
     else if (texts[index].trim() !== '') submit();
     else feedback.refuse(COPY_ALL);
   };
   const previousWord = () => {
-    if (index > 0) setIndex(index - 1);
+    if (index > 0) answers.setIndex(index - 1);
   };
 
   const header = (
@@ -92,44 +82,38 @@ export function ActivityCopyWidget({
 
   if (showResults) {
     return (
-      <StepFrame
+      <WordResultsFrame
         testId="step-copy-results"
+        header={header}
         message={feedback.messageView}
         foot={<StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />}
-      >
-        {header}
-        <ResultsTitle />
-        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
-          {words.map((word, i) => {
-            const typed = texts[i] ?? '';
-            const right = answerMatches(typed, word);
-            return (
-              <ResultRow
-                key={i}
-                tone={right ? 'right' : 'wrong'}
-                lead={
-                  right ? (
-                    <CheckCircleIcon sx={{ color: LessonColors.success }} aria-label="Certo" />
-                  ) : (
-                    <CancelIcon sx={{ color: LessonColors.wrong }} aria-label="Errado" />
-                  )
-                }
-              >
-                <Typography sx={{ fontWeight: 700 }}>{`Palavra ${i + 1}: ${word}`}</Typography>
-                <Typography
-                  sx={{ whiteSpace: 'pre-wrap', color: LessonColors.darkGreyText }}
-                >{`Sua resposta: ${typed}`}</Typography>
-              </ResultRow>
-            );
-          })}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-      </StepFrame>
+        rows={words.map((word, i) => {
+          const typed = texts[i] ?? '';
+          const right = answerMatches(typed, word);
+          return (
+            <ResultRow
+              key={i}
+              tone={right ? 'right' : 'wrong'}
+              lead={
+                right ? (
+                  <CheckCircleIcon sx={{ color: LessonColors.success }} aria-label="Certo" />
+                ) : (
+                  <CancelIcon sx={{ color: LessonColors.wrong }} aria-label="Errado" />
+                )
+              }
+            >
+              <Typography sx={{ fontWeight: 700 }}>{`Palavra ${i + 1}: ${word}`}</Typography>
+              <Typography
+                sx={{ whiteSpace: 'pre-wrap', color: LessonColors.darkGreyText }}
+              >{`Sua resposta: ${typed}`}</Typography>
+            </ResultRow>
+          );
+        })}
+      />
     );
   }
 
   const word = words[index];
-  const last = index === words.length - 1;
   return (
     <StepFrame
       testId="step-copy"
@@ -196,7 +180,7 @@ export function ActivityCopyWidget({
         key={index}
         index={index}
         value={texts[index]}
-        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onChange={answers.setCurrent}
         onDone={nextWord}
         last={last}
         placeholder="Copie aqui"

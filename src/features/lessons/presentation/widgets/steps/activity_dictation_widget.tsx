@@ -23,11 +23,12 @@ import { estimatedSpeakingMs } from '../../../../../core/exercise/speech_timing'
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
-  ResultsTitle,
+  WordResultsFrame,
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
   useFocusOnNextWord,
+  useWordAnswers,
 } from './word_step_parts';
 
 export type DictationAnswer = [answers: string[], isCorrect: boolean];
@@ -56,14 +57,11 @@ export function ActivityDictationWidget({
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, DictationPayload.fromJson);
   const words = payload?.words.map((w) => w.audioText) ?? [];
-  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
-  const [index, setIndex] = useState(0);
-  // A kept answer opens on the results; so does a step with no words, which has nothing to write.
-  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
+  const answers = useWordAnswers(words, initialAnswer, onAnswer);
+  const { texts, index, showResults, last } = answers;
   const [isPlaying, setIsPlaying] = useState(false);
   const playing = useRef(false);
   const shown = useRef(true);
-  const handedOver = useRef(false);
   const latest = useRef({ words, index, showResults });
   latest.current = { words, index, showResults };
 
@@ -96,11 +94,7 @@ export function ActivityDictationWidget({
 
   useAfterFirstFrame(() => {
     if (!payload) return;
-    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
-      // Saved once, empty, so the lesson can still be completed.
-      handedOver.current = true;
-      onAnswer([], true);
-    }
+    answers.handOverIfEmpty();
     const intro = payload.introAudioText;
     void (async () => {
       if (intro) {
@@ -123,21 +117,16 @@ export function ActivityDictationWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-dictation" />;
 
-  const submit = () =>
-    typed.submitTexts(texts, (answers) => {
-      handedOver.current = true;
-      setShowResults(true);
-      onAnswer(answers, true);
-    });
+  const submit = () => typed.submitTexts(texts, (typedWords) => answers.finish(typedWords, true));
   const nextWord = () => {
     if (texts[index].trim() === '') {
       feedback.refuse('Digite a palavra que você ouviu');
       return;
     }
     feedback.chose();
-    if (index < words.length - 1) {
+    if (!last) {
       const next = index + 1;
-      setIndex(next);
+      answers.setIndex(next);
       void playWord(next);
     } else {
       submit();
@@ -154,8 +143,9 @@ export function ActivityDictationWidget({
 
   if (showResults) {
     return (
-      <StepFrame
+      <WordResultsFrame
         testId="step-dictation-results"
+        header={header}
         message={feedback.messageView}
         foot={
           <StepButton
@@ -166,66 +156,59 @@ export function ActivityDictationWidget({
             onClick={onNext}
           />
         }
-      >
-        {header}
-        <ResultsTitle />
-        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
-          {words.map((_, i) => (
-            <ResultRow
-              key={i}
-              tone="right"
-              lead={
-                <Box
-                  sx={(theme) => ({
-                    width: 32,
-                    height: 32,
-                    borderRadius: '50%',
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontWeight: 700,
-                    color: LessonColors.white,
-                    backgroundColor: theme.palette.primary.main,
-                  })}
-                >
-                  {i + 1}
-                </Box>
-              }
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography
-                  sx={{ flex: 1, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}
-                >
-                  {(texts[i] ?? '').toUpperCase()}
-                </Typography>
-                <CheckCircleIcon sx={{ color: LessonColors.success }} aria-hidden />
+        rows={words.map((_, i) => (
+          <ResultRow
+            key={i}
+            tone="right"
+            lead={
+              <Box
+                sx={(theme) => ({
+                  width: 32,
+                  height: 32,
+                  borderRadius: '50%',
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 700,
+                  color: LessonColors.white,
+                  backgroundColor: theme.palette.primary.main,
+                })}
+              >
+                {i + 1}
               </Box>
-            </ResultRow>
-          ))}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            p: 1.5,
-            borderRadius: 3,
-            flexShrink: 0,
-            color: LessonColors.success,
-            backgroundColor: LessonColors.successTint,
-          }}
-        >
-          <CheckCircleIcon aria-hidden />
-          <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
-        </Box>
-        <Box sx={{ flex: 1 }} />
-      </StepFrame>
+            }
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}>
+                {(texts[i] ?? '').toUpperCase()}
+              </Typography>
+              <CheckCircleIcon sx={{ color: LessonColors.success }} aria-hidden />
+            </Box>
+          </ResultRow>
+        ))}
+        after={
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              p: 1.5,
+              borderRadius: 3,
+              flexShrink: 0,
+              color: LessonColors.success,
+              backgroundColor: LessonColors.successTint,
+            }}
+          >
+            <CheckCircleIcon aria-hidden />
+            <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
+          </Box>
+        }
+      />
     );
   }
 
-  const last = index === words.length - 1;
   return (
     <StepFrame
       testId="step-dictation"
@@ -288,7 +271,7 @@ export function ActivityDictationWidget({
         key={index}
         index={index}
         value={texts[index]}
-        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onChange={answers.setCurrent}
         onDone={nextWord}
         last={last}
         placeholder="Digite a palavra"

@@ -1,6 +1,6 @@
 import { common, grey } from '@mui/material/colors';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, type Ref } from 'react';
 import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { allMatch } from '../../../../../core/exercise/judging';
 import type { PostTestItem } from '../../../domain/entities/post_test_item';
@@ -36,6 +36,22 @@ function itemFieldSx({ fontSize, letterSpacing, radius, filled }: ItemFieldLook)
   });
 }
 
+interface ItemFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: Ref<HTMLInputElement>;
+  /** The keyboard's action key: the next field, or done (answering) on the last one. */
+  onDone?: () => void;
+  actionKey: 'next' | 'done';
+  placeholder: string;
+  label: string;
+  look: ItemFieldLook;
+}
+
+function ItemField({ look, ...field }: ItemFieldProps) {
+  return <AnswerField {...field} fullWidth sx={itemFieldSx(look)} />;
+}
+
 /** The one field of an input or completion item; the keyboard's done key answers. */
 export function TextItemField({
   answer,
@@ -47,16 +63,15 @@ export function TextItemField({
   label: string;
 }) {
   return (
-    <AnswerField
+    <ItemField
       value={answer.text}
       onChange={answer.setText}
-      placeholder={placeholder}
-      label={label}
       inputRef={answer.fieldRef}
       onDone={answer.submit}
       actionKey="done"
-      fullWidth
-      sx={itemFieldSx({ fontSize: 24, letterSpacing: 2, radius: 16, filled: 'white' })}
+      placeholder={placeholder}
+      label={label}
+      look={{ fontSize: 24, letterSpacing: 2, radius: 16, filled: 'white' }}
     />
   );
 }
@@ -73,17 +88,13 @@ export function WordItemField({
   label: string;
   look: Pick<ItemFieldLook, 'fontSize' | 'letterSpacing'>;
 }) {
+  const { value, onChange, inputRef, onNextField } = field;
   return (
-    <AnswerField
-      value={field.value}
-      onChange={field.onChange}
-      placeholder={placeholder}
-      label={label}
-      inputRef={field.inputRef}
-      onDone={field.onNextField}
-      actionKey={field.onNextField ? 'next' : 'done'}
-      fullWidth
-      sx={itemFieldSx({ ...look, radius: 12, filled: 'grey' })}
+    <ItemField
+      {...{ value, onChange, inputRef, placeholder, label }}
+      onDone={onNextField}
+      actionKey={onNextField ? 'next' : 'done'}
+      look={{ ...look, radius: 12, filled: 'grey' }}
     />
   );
 }

@@ -181,6 +181,8 @@ export const SnackbarColors = {
   error: '#D32F2F',
   success: AppColors.darkGreen,
   warning: AppColors.orange,
+  /** A refused post-test answer's dark message. */
+  notice: AppColors.text,
   /** White on the red and the green; the orange notice takes dark text. */
   text: AppColors.white,
   warningText: AppColors.text,

@@ -23,11 +23,21 @@ export interface VoiceButtonProps {
   iconColor?: string;
   borderRadius: number;
   flat?: boolean;
+  /**
+   * Keeps the touch halo's room clear around a button drawn under 48 px, so a neighbour set
+   * right beside it does not sit under the halo.
+   */
+  haloRoom?: boolean;
   /** Pages keep it to read their text aloud when they first show. */
   ref?: Ref<VoiceButtonHandle>;
 }
 
 export const VOICE_BUTTON_LABEL = 'Ouvir em voz alta';
+
+/** The soft look of a small speaker: a pale tint of `color` with the icon in `color` itself. */
+export function softSpeaker(color: string): { backgroundColor: string; iconColor: string } {
+  return { backgroundColor: alpha(color, 0.12), iconColor: color };
+}
 
 /** Estimated length of the speech: the engine's progress is not observed. */
 export function estimatedSpeechMs(text: string): number {
@@ -44,6 +54,7 @@ export function VoiceButton({
   iconColor,
   borderRadius,
   flat = false,
+  haloRoom = false,
   ref,
 }: VoiceButtonProps) {
   const theme = useTheme();
@@ -104,6 +115,7 @@ export function VoiceButton({
     ? { backgroundColor: 'transparent', boxShadow: `0 1px 4px ${alpha(color, 0.2)}` }
     : { backgroundColor: backgroundColor ?? primary, boxShadow: theme.shadows[2] };
   const spinnerSize = size * 0.5;
+  const halo = Math.min(0, (size - MIN_TOUCH_TARGET) / 2);
 
   return (
     <ButtonBase
@@ -116,6 +128,9 @@ export function VoiceButton({
         height: size,
         minWidth: size,
         flexShrink: 0,
+        // Above a card's own tap surface, which may be drawn over the whole card.
+        zIndex: 1,
+        margin: haloRoom ? `${-halo}px` : undefined,
         borderRadius: `${borderRadius}px`,
         color,
         ...frame,
@@ -123,7 +138,7 @@ export function VoiceButton({
         '&::before': {
           content: '""',
           position: 'absolute',
-          inset: `${Math.min(0, (size - MIN_TOUCH_TARGET) / 2)}px`,
+          inset: `${halo}px`,
         },
       }}
     >

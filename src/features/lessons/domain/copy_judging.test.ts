@@ -1,28 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countCopiedAlike, isCopiedAlike, wordProgressPercent } from './copy_judging';
-
-describe('isCopiedAlike', () => {
-  it.each([
-    ['CASA', 'Casa', true],
-    ['  bola ', 'bola', true],
-    ['bola', ' bola ', true],
-    ['BOLA', 'bóla', false],
-    ['BÓLA', 'bóla', true],
-    ['PÃO', 'pão', true],
-    ['PAO', 'pão', false],
-    ['BO LA', 'bola', false],
-    ['bola.', 'bola', false],
-    ['', 'bola', false],
-    ['', '', true],
-  ])('%j for %j: %s', (typed, word, alike) => {
-    expect(isCopiedAlike(typed, word)).toBe(alike);
-  });
-
-  it('counts only the words both lists have', () => {
-    expect(countCopiedAlike(['CASA', 'bola'], ['Casa', 'bola', 'dado'])).toBe(2);
-    expect(countCopiedAlike(['CASA', 'x', 'DADO', 'extra'], ['casa', 'bola', 'dado'])).toBe(2);
-  });
-});
+import { wordProgressPercent } from './copy_judging';
 
 describe('wordProgressPercent', () => {
   it.each([

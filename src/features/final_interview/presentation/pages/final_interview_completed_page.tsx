@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { Speaker } from '../widgets/speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';
 import { AveragesCard } from '../widgets/averages_card';
@@ -54,7 +54,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
           >
             {THANKS}
           </Typography>
-          <Speaker text={SPEECH} size={40} />
+          <VoiceButton text={SPEECH} size={40} borderRadius={8} haloRoom />
         </Box>
         <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>{TEXT}</Typography>
         {interview && typeof overall === 'number' && (

@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { Speaker } from './speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 
 const QUESTION =
   'Você gostaria de deixar algum comentário adicional sobre sua experiência com o aplicativo?';
@@ -25,7 +25,7 @@ export function CommentsPage({ comments, onChanged, answeredCount }: CommentsPag
         >
           {QUESTION}
         </Typography>
-        <Speaker text={SPEECH} size={36} />
+        <VoiceButton text={SPEECH} size={36} borderRadius={8} haloRoom />
       </Box>
       <Typography sx={{ color: 'text.secondary', fontStyle: 'italic', mt: 1, mb: 2 }}>
         (Opcional)

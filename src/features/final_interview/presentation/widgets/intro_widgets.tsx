@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
 import { NoteBox } from './evaluation_frame';
-import { Speaker } from './speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 
 const INTRO_TEXT =
@@ -51,7 +51,7 @@ export function IntroContent({
         <Typography component="h2" sx={{ flex: 1, fontSize: 22, fontWeight: 700 }}>
           Avaliação Final do Aplicativo
         </Typography>
-        <Speaker text={INTRO_SPEECH} size={40} />
+        <VoiceButton text={INTRO_SPEECH} size={40} borderRadius={8} haloRoom />
       </Box>
       <Typography sx={{ color: 'text.secondary' }}>{INTRO_TEXT}</Typography>
       <InfoCard

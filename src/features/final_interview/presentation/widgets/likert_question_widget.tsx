@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { Speaker } from './speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 import type {
   FinalInterviewQuestion,
   LikertScale,
@@ -38,7 +38,12 @@ export function LikertQuestionWidget({
         <Typography id={labelId} sx={{ flex: 1, fontWeight: 500, fontSize: 17 }}>
           {`${questionNumber}. ${question.label}`}
         </Typography>
-        <Speaker text={likertSpeech(question, likertScale)} size={36} />
+        <VoiceButton
+          text={likertSpeech(question, likertScale)}
+          size={36}
+          borderRadius={8}
+          haloRoom
+        />
       </Box>
       <Box
         role="group"

@@ -9,8 +9,6 @@ import {
   InputPayload,
   SelectOption,
   SelectPayload,
-  toBoolValue,
-  toStringValue,
 } from '../../domain/entities/lesson_step';
 import { LessonStepModel } from './lesson_step_model';
 
@@ -111,63 +109,6 @@ describe('LessonStepModel.fromJson', () => {
     ['not an object', [{ id: 1 }]],
   ])('fails on %s', (_label, json) => {
     expect(() => LessonStepModel.fromJson(json)).toThrow('Resposta inválida do servidor');
-  });
-});
-
-describe('toStringValue', () => {
-  it.each<[unknown, string | null]>([
-    [null, null],
-    [undefined, null],
-    ['BOLA', 'BOLA'],
-    ['', ''],
-    [12, '12'],
-    [2.5, '2.5'],
-    [true, 'true'],
-    [false, 'false'],
-    [{ a: 1 }, '{"a":1}'],
-    [[], null],
-    [['a', 'b'], 'a'],
-    [[{ text: 'x' }], 'x'],
-    [[{ value: 3 }], '3'],
-    [[{ content: 'c', text: 't' }], 't'],
-    [[{ content: 'c' }], 'c'],
-    [[{ text: null, value: 'y' }], null],
-    [[{ other: 1 }], '{"other":1}'],
-    [[1, 2], '1, 2'],
-    [[null, 'a'], 'null, a'],
-    [[true, 'a'], 'true, a'],
-    [[[1], 'a'], '[1], a'],
-    [[{ text: ['p', 'q'] }], 'p'],
-  ])('%j gives %j', (value, expected) => {
-    expect(toStringValue(value)).toBe(expected);
-  });
-});
-
-describe('toBoolValue', () => {
-  it.each<[unknown, boolean]>([
-    [null, false],
-    [true, true],
-    [false, false],
-    ['true', true],
-    ['TRUE', true],
-    ['True', true],
-    ['1', true],
-    ['yes', false],
-    ['0', false],
-    [' true', false],
-    ['', false],
-    [1, true],
-    [2, true],
-    [0, false],
-    [-1, true],
-    [2.5, false],
-    [[], false],
-    [['true'], true],
-    [[[1]], true],
-    [[0, 1], false],
-    [{ value: true }, false],
-  ])('%j gives %j', (value, expected) => {
-    expect(toBoolValue(value)).toBe(expected);
   });
 });
 

@@ -1,3 +1,10 @@
+import {
+  JOINED_JSON_TEXT,
+  PayloadReader,
+  payloadObject,
+  type JsonObject,
+} from '../../../../core/exercise/payload_values';
+
 /** Whether a step is something to answer or something to look at and hear. */
 export const LessonStepType = { activity: 'activity', content: 'content' } as const;
 export type LessonStepType = (typeof LessonStepType)[keyof typeof LessonStepType];
@@ -29,7 +36,7 @@ function enumText(
   return `${enumName}.${member}`;
 }
 
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 // Exact, case-sensitive server names of the activity kinds; anything else is an input.
 const ACTIVITY_SUB_TYPES: ReadonlyArray<[string, ActivitySubType]> = [
@@ -73,73 +80,9 @@ export class LessonStep {
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Reading payload values. Servers put texts in odd shapes (numbers, lists, {"text": ...}), and a
-// payload must never fail over a text field.
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The text form of a JSON value that is not text: numbers and flags plainly, objects as JSON. */
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-const TEXT_KEYS = ['text', 'value', 'content'] as const;
-
-/** Any JSON value as text, or null: see the payload fields that read it. */
-export function toStringValue(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (!Array.isArray(value)) return textForm(value);
-  if (value.length === 0) return null;
-  try {
-    const first: unknown = value[0];
-    if (typeof first === 'string') return first;
-    if (isObject(first)) {
-      for (const key of TEXT_KEYS) {
-        if (Object.prototype.hasOwnProperty.call(first, key)) return toStringValue(first[key]);
-      }
-    }
-  } catch (error) {
-    console.debug(`_toStringValue error: ${String(error)} for value: ${textForm(value)}`);
-  }
-  return value.map(textForm).join(', ');
-}
-
-/** Any JSON value as a flag: true, "true" in any case, "1" and non-zero integers are true. */
-export function toBoolValue(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
-  if (typeof value === 'number') return Number.isInteger(value) && value !== 0;
-  if (Array.isArray(value)) return value.length === 0 ? false : toBoolValue(value[0]);
-  return false;
-}
-
-/** The objects of a list key; absent or null is an empty list, anything else but objects fails. */
-function readList<T>(json: JsonObject, key: string, make: (item: JsonObject) => T): T[] {
-  const value = json[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`payload "${key}" is not a list`);
-  return value.map((item, i) => {
-    if (!isObject(item)) throw new TypeError(`payload "${key}[${i}]" is not an object`);
-    return make(item);
-  });
-}
-
-function objectOf(json: unknown): JsonObject {
-  if (!isObject(json)) throw new TypeError('payload is not an object');
-  return json;
-}
+// A step's payload texts are read through the text rule whatever JSON value they hold; only a
+// list key that holds anything but a list of objects makes a payload unreadable.
+const read = new PayloadReader({ text: JOINED_JSON_TEXT, lists: 'strict', pictures: 'anyValue' });
 
 // ---------------------------------------------------------------------------------------------
 // Payloads, one class per step kind. Each is built only by its `fromJson`.
@@ -153,12 +96,12 @@ export class SelectOption {
   ) {}
 
   static fromJson(json: unknown): SelectOption {
-    const o = objectOf(json);
+    const o = payloadObject(json);
     return new SelectOption(
-      toStringValue(o.textLower),
-      toStringValue(o.image_url),
-      toBoolValue(o.is_correct),
-      toStringValue(o.text),
+      read.text(o, 'textLower'),
+      read.picture(o, 'image_url'),
+      read.flag(o, 'is_correct'),
+      read.text(o, 'text'),
     );
   }
 }
@@ -171,11 +114,11 @@ export class CompletionPayload {
   ) {}
 
   static fromJson(json: unknown): CompletionPayload {
-    const o = objectOf(json);
+    const o = payloadObject(json);
     return new CompletionPayload(
-      toStringValue(o.prompt_audio_text),
-      toStringValue(o.sentence_template),
-      toStringValue(o.image),
+      read.text(o, 'prompt_audio_text'),
+      read.text(o, 'sentence_template'),
+      read.picture(o, 'image'),
     );
   }
 
@@ -195,12 +138,12 @@ export class CompletionSelectPayload {
   ) {}
 
   static fromJson(json: unknown): CompletionSelectPayload {
-    const o = objectOf(json);
+    const o = payloadObject(json);
     return new CompletionSelectPayload(
-      toStringValue(o.prompt_audio_text),
-      toStringValue(o.image),
-      toStringValue(o.sentence_template),
-      readList(o, 'options', SelectOption.fromJson),
+      read.text(o, 'prompt_audio_text'),
+      read.picture(o, 'image'),
+      read.text(o, 'sentence_template'),
+      read.list(o, 'options', SelectOption.fromJson),
     );
   }
 }
@@ -209,7 +152,7 @@ export class SelectPayload {
   private constructor(readonly options: readonly SelectOption[]) {}
 
   static fromJson(json: unknown): SelectPayload {
-    return new SelectPayload(readList(objectOf(json), 'options', SelectOption.fromJson));
+    return new SelectPayload(read.list(payloadObject(json), 'options', SelectOption.fromJson));
   }
 }
 
@@ -217,7 +160,7 @@ export class CopyWord {
   private constructor(readonly text: string) {}
 
   static fromJson(json: unknown): CopyWord {
-    return new CopyWord(toStringValue(objectOf(json).text) ?? '');
+    return new CopyWord(read.text(payloadObject(json), 'text') ?? '');
   }
 }
 
@@ -228,10 +171,10 @@ export class CopyPayload {
   ) {}
 
   static fromJson(json: unknown): CopyPayload {
-    const o = objectOf(json);
+    const o = payloadObject(json);
     return new CopyPayload(
-      toStringValue(o.intro_audio_text),
-      readList(o, 'words', CopyWord.fromJson),
+      read.text(o, 'intro_audio_text'),
+      read.list(o, 'words', CopyWord.fromJson),
     );
   }
 }
@@ -240,7 +183,7 @@ export class DictationWord {
   private constructor(readonly audioText: string) {}
 
   static fromJson(json: unknown): DictationWord {
-    return new DictationWord(toStringValue(objectOf(json).audio_text) ?? '');
+    return new DictationWord(read.text(payloadObject(json), 'audio_text') ?? '');
   }
 }
 
@@ -251,10 +194,10 @@ export class DictationPayload {
   ) {}
 
   static fromJson(json: unknown): DictationPayload {
-    const o = objectOf(json);
+    const o = payloadObject(json);
     return new DictationPayload(
-      toStringValue(o.intro_audio_text),
-      readList(o, 'words', DictationWord.fromJson),
+      read.text(o, 'intro_audio_text'),
+      read.list(o, 'words', DictationWord.fromJson),
     );
   }
 }
@@ -263,7 +206,7 @@ export class InputPayload {
   private constructor(readonly image: string | null) {}
 
   static fromJson(json: unknown): InputPayload {
-    return new InputPayload(toStringValue(objectOf(json).image));
+    return new InputPayload(read.picture(payloadObject(json), 'image'));
   }
 }
 
@@ -274,8 +217,8 @@ export class ContentOnePayload {
   ) {}
 
   static fromJson(json: unknown): ContentOnePayload {
-    const o = objectOf(json);
-    return new ContentOnePayload(toStringValue(o.image), toStringValue(o.subcommand));
+    const o = payloadObject(json);
+    return new ContentOnePayload(read.picture(o, 'image'), read.text(o, 'subcommand'));
   }
 }
 
@@ -286,8 +229,8 @@ export class ContentManyItem {
   ) {}
 
   static fromJson(json: unknown): ContentManyItem {
-    const o = objectOf(json);
-    return new ContentManyItem(toStringValue(o.image), toStringValue(o.subcommand));
+    const o = payloadObject(json);
+    return new ContentManyItem(read.picture(o, 'image'), read.text(o, 'subcommand'));
   }
 }
 
@@ -295,6 +238,8 @@ export class ContentManyPayload {
   private constructor(readonly images: readonly ContentManyItem[]) {}
 
   static fromJson(json: unknown): ContentManyPayload {
-    return new ContentManyPayload(readList(objectOf(json), 'images', ContentManyItem.fromJson));
+    return new ContentManyPayload(
+      read.list(payloadObject(json), 'images', ContentManyItem.fromJson),
+    );
   }
 }

@@ -11,7 +11,7 @@ import { LessonColors } from '../../../../core/theme/app_theme';
 import { VoiceButton, type VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import { useService } from '../../../../core/di/use_service';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
-import { useAfterFirstFrame, useSmallScreen } from '../widgets/steps/step_frame';
+import { useAfterFirstFrame, useSmallScreen } from '../../../../core/exercise/screen_hooks';
 
 export const COMPLETED_SOUND = 'sounds/completed.wav';
 const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';

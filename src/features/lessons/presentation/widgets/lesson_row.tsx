@@ -9,7 +9,7 @@ import { ModuleListColors as C } from '../../../../core/theme/app_theme';
 import { RowControl, TappableRow } from '../../../../core/widgets/tappable_row';
 import type { Lesson } from '../../domain/entities/module';
 import { fraction, type ModuleColor } from './module_colors';
-import { ModuleSpeaker } from './module_speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 
 /** What a lesson's row shows, the first that applies. */
 export type LessonLook = 'completed' | 'locked' | 'notStarted' | 'inProgress';
@@ -192,7 +192,7 @@ export function LessonRow({ lesson, lessonNumber, color, isLast, onOpen }: Lesso
             )}
           </Box>
           <RowControl>
-            <ModuleSpeaker
+            <VoiceButton
               text={lesson.name}
               size={36}
               backgroundColor={C.white}

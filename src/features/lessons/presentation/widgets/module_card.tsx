@@ -6,7 +6,7 @@ import { ModuleListColors as C } from '../../../../core/theme/app_theme';
 import type { Lesson, Module } from '../../domain/entities/module';
 import { LessonRow } from './lesson_row';
 import { fraction, moduleColor } from './module_colors';
-import { ModuleSpeaker } from './module_speaker';
+import { VoiceButton } from '../../../../core/widgets/voice_button';
 
 /** "2/5", or "Lições" while the module counts no lessons. */
 function lessonsLabel(module: Module): string {
@@ -95,7 +95,7 @@ export function ModuleCard({ module, index, onOpenLesson }: ModuleCardProps) {
               </Typography>
             )}
           </Box>
-          <ModuleSpeaker
+          <VoiceButton
             text={module.name}
             size={40}
             backgroundColor={alpha(C.white, 0.8)}

@@ -8,54 +8,7 @@ import {
   DictationPayload,
   InputPayload,
   SelectPayload,
-  toBoolValue,
-  toStringValue,
 } from './post_test_payloads';
-
-describe('toStringValue', () => {
-  it.each<[string, unknown, string | null]>([
-    ['null', null, null],
-    ['absent', undefined, null],
-    ['a text', 'casa', 'casa'],
-    ['a list of texts', ['a', 'b'], 'a'],
-    ['an empty list', [], null],
-    ['a list of one object with a value', [{ value: 3 }], '3'],
-    ['a list of one object with a null text', [{ text: null }], null],
-    ['"text" before "value" and "content"', [{ content: 'c', value: 'v', text: 't' }], 't'],
-    ['"content" when alone', [{ content: 'c' }], 'c'],
-    ['a list of numbers', [1, 2], '[1, 2]'],
-    ['a list of objects without the keys', [{ x: 1 }], '[{x: 1}]'],
-    ['a number', 12, '12'],
-    ['a boolean', false, 'false'],
-    ['an object', { a: 1 }, '{a: 1}'],
-  ])('%s', (_name, value, expected) => {
-    expect(toStringValue(value)).toBe(expected);
-  });
-});
-
-describe('toBoolValue', () => {
-  it.each<[unknown, boolean]>([
-    [null, false],
-    [undefined, false],
-    [true, true],
-    [false, false],
-    ['TRUE', true],
-    ['true', true],
-    ['1', true],
-    ['yes', false],
-    ['0', false],
-    [2, true],
-    [0, false],
-    [-1, true],
-    [1.5, false],
-    [['true'], true],
-    [[0], false],
-    [[], false],
-    [{}, false],
-  ])('%j gives %s', (value, expected) => {
-    expect(toBoolValue(value)).toBe(expected);
-  });
-});
 
 describe('payload classes', () => {
   it('read empty lists and absent texts from an empty payload', () => {

@@ -1,62 +1,13 @@
-import { formatValue } from '../../../../core/bloc/union';
-
-type Json = Record<string, unknown>;
-
-/**
- * The text rule of the post-test payloads: a list gives its first text (or the "text",
- * "value" or "content" of its first object), other values their text form.
- */
-export function toStringValue(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    if (value.length === 0) return null;
-    const first: unknown = value[0];
-    if (typeof first === 'string') return first;
-    if (isObject(first)) {
-      if (Object.hasOwn(first, 'text')) return toStringValue(first.text);
-      if (Object.hasOwn(first, 'value')) return toStringValue(first.value);
-      if (Object.hasOwn(first, 'content')) return toStringValue(first.content);
-    }
-    return formatValue(value);
-  }
-  return formatValue(value);
-}
-
-/**
- * The flag rule: true, "true" in any case, "1", a non-zero integer, or a list whose first
- * element is one of these.
- */
-export function toBoolValue(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'string') return value.toLowerCase() === 'true' || value === '1';
-  // JSON cannot tell 1.0 from 1 once decoded: only a fractional number counts as a decimal.
-  if (typeof value === 'number') return Number.isInteger(value) && value !== 0;
-  if (Array.isArray(value)) return value.length > 0 && toBoolValue(value[0]);
-  return false;
-}
-
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import {
+  PayloadReader,
+  WHOLE_LIST_TEXT,
+  type JsonObject as Json,
+} from '../../../../core/exercise/payload_values';
 
 // A malformed payload must not break the item on screen: an image that is not text counts as
 // none, a list key that is not a list as an empty list, and elements that are not objects are
 // left out.
-function rawText(json: Json, key: string): string | null {
-  const value = json[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function objects(json: Json, key: string): Json[] {
-  const value = json[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-function text(json: Json, key: string): string | null {
-  return toStringValue(json[key]);
-}
+const read = new PayloadReader({ text: WHOLE_LIST_TEXT, lists: 'lenient', pictures: 'textOnly' });
 
 export class ContentOnePayload {
   constructor(
@@ -65,7 +16,7 @@ export class ContentOnePayload {
   ) {}
 
   static fromJson(json: Json): ContentOnePayload {
-    return new ContentOnePayload(rawText(json, 'image'), text(json, 'subcommand'));
+    return new ContentOnePayload(read.picture(json, 'image'), read.text(json, 'subcommand'));
   }
 }
 
@@ -76,7 +27,7 @@ export class ContentManyItem {
   ) {}
 
   static fromJson(json: Json): ContentManyItem {
-    return new ContentManyItem(rawText(json, 'image'), text(json, 'subcommand'));
+    return new ContentManyItem(read.picture(json, 'image'), read.text(json, 'subcommand'));
   }
 }
 
@@ -84,7 +35,7 @@ export class ContentManyPayload {
   constructor(readonly images: ContentManyItem[]) {}
 
   static fromJson(json: Json): ContentManyPayload {
-    return new ContentManyPayload(objects(json, 'images').map(ContentManyItem.fromJson));
+    return new ContentManyPayload(read.list(json, 'images', ContentManyItem.fromJson));
   }
 }
 
@@ -97,9 +48,9 @@ export class SelectOption {
 
   static fromJson(json: Json): SelectOption {
     return new SelectOption(
-      text(json, 'text'),
-      rawText(json, 'image_url'),
-      toBoolValue(json.is_correct),
+      read.text(json, 'text'),
+      read.picture(json, 'image_url'),
+      read.flag(json, 'is_correct'),
     );
   }
 }
@@ -109,7 +60,7 @@ export class SelectPayload {
   constructor(readonly options: SelectOption[]) {}
 
   static fromJson(json: Json): SelectPayload {
-    return new SelectPayload(objects(json, 'options').map(SelectOption.fromJson));
+    return new SelectPayload(read.list(json, 'options', SelectOption.fromJson));
   }
 }
 
@@ -122,7 +73,7 @@ export class InputPayload {
   ) {}
 
   static fromJson(json: Json): InputPayload {
-    return new InputPayload(rawText(json, 'image'), text(json, 'answer'));
+    return new InputPayload(read.picture(json, 'image'), read.text(json, 'answer'));
   }
 }
 
@@ -136,10 +87,10 @@ export class CompletionPayload {
 
   static fromJson(json: Json): CompletionPayload {
     return new CompletionPayload(
-      text(json, 'prompt_audio_text'),
-      rawText(json, 'image'),
-      text(json, 'sentence_template'),
-      text(json, 'correct_answer'),
+      read.text(json, 'prompt_audio_text'),
+      read.picture(json, 'image'),
+      read.text(json, 'sentence_template'),
+      read.text(json, 'correct_answer'),
     );
   }
 }
@@ -154,10 +105,10 @@ export class CompletionSelectPayload {
 
   static fromJson(json: Json): CompletionSelectPayload {
     return new CompletionSelectPayload(
-      text(json, 'prompt_audio_text'),
-      rawText(json, 'image'),
-      text(json, 'sentence_template'),
-      objects(json, 'options').map(SelectOption.fromJson),
+      read.text(json, 'prompt_audio_text'),
+      read.picture(json, 'image'),
+      read.text(json, 'sentence_template'),
+      read.list(json, 'options', SelectOption.fromJson),
     );
   }
 }
@@ -169,7 +120,10 @@ export class DictationWord {
   ) {}
 
   static fromJson(json: Json): DictationWord {
-    return new DictationWord(text(json, 'audio_text') ?? '', text(json, 'correct_answer') ?? '');
+    return new DictationWord(
+      read.text(json, 'audio_text') ?? '',
+      read.text(json, 'correct_answer') ?? '',
+    );
   }
 }
 
@@ -181,8 +135,8 @@ export class DictationPayload {
 
   static fromJson(json: Json): DictationPayload {
     return new DictationPayload(
-      text(json, 'intro_audio_text'),
-      objects(json, 'words').map(DictationWord.fromJson),
+      read.text(json, 'intro_audio_text'),
+      read.list(json, 'words', DictationWord.fromJson),
     );
   }
 }
@@ -191,7 +145,7 @@ export class CopyWord {
   constructor(readonly text: string) {}
 
   static fromJson(json: Json): CopyWord {
-    return new CopyWord(text(json, 'text') ?? '');
+    return new CopyWord(read.text(json, 'text') ?? '');
   }
 }
 
@@ -203,8 +157,8 @@ export class CopyPayload {
 
   static fromJson(json: Json): CopyPayload {
     return new CopyPayload(
-      text(json, 'intro_audio_text'),
-      objects(json, 'words').map(CopyWord.fromJson),
+      read.text(json, 'intro_audio_text'),
+      read.list(json, 'words', CopyWord.fromJson),
     );
   }
 }

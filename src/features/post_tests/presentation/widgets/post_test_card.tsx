@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { PostTestColors } from '../../../../core/theme/app_theme';
 import type { PostTest } from '../../domain/entities/post_test';
 import { bestResult, cardSpeech, hasAttempts, roundHalfAway } from '../../domain/post_test_rules';
-import { SmallSpeaker } from './items/small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../core/theme/app_theme';
 
 function InfoChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
@@ -97,7 +98,12 @@ export function PostTestCard({ postTest, onOpen }: PostTestCardProps) {
           )}
         </Box>
         <Box onClick={(event) => event.stopPropagation()}>
-          <SmallSpeaker text={cardSpeech(postTest)} size={40} borderRadius={8} />
+          <VoiceButton
+            text={cardSpeech(postTest)}
+            size={40}
+            borderRadius={8}
+            {...softSpeaker(AppColors.blue)}
+          />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

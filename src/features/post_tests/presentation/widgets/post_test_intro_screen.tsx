@@ -6,7 +6,8 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { PostTestColors } from '../../../../core/theme/app_theme';
 import { introSpeech } from '../../domain/post_test_rules';
-import { SmallSpeaker } from './items/small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../core/theme/app_theme';
 
 export interface IntroScreenProps {
   name: string;
@@ -73,10 +74,11 @@ export function IntroScreen({
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
           {name}
         </Typography>
-        <SmallSpeaker
+        <VoiceButton
           text={introSpeech(name, description, totalItems)}
           size={40}
           borderRadius={8}
+          {...softSpeaker(AppColors.blue)}
         />
       </Box>
       {description && (

@@ -7,7 +7,7 @@ import type { PostTestAttempt } from '../../domain/entities/post_test_attempt';
 import type { PostTestScript } from '../../domain/entities/post_test_script';
 import { resultFigures } from '../../domain/post_test_rules';
 import { PostTestAppBar } from './post_test_app_bar';
-import { SmallSpeaker } from './items/small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';
 
 export interface CompletedScreenProps {
   result: PostTestAttempt;
@@ -61,13 +61,7 @@ export function CompletedScreen({ result, script, onHome }: CompletedScreenProps
           <Typography component="h2" sx={{ fontSize: 28, fontWeight: 700, color: tint }}>
             {figures.heading}
           </Typography>
-          <SmallSpeaker
-            text={figures.speech}
-            size={40}
-            borderRadius={8}
-            backgroundColor={alpha(tint, 0.12)}
-            iconColor={tint}
-          />
+          <VoiceButton text={figures.speech} size={40} borderRadius={8} {...softSpeaker(tint)} />
         </Box>
         <Typography sx={{ color: PostTestColors.greyText }}>Você completou o teste!</Typography>
         <Box

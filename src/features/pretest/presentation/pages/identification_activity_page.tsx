@@ -40,7 +40,7 @@ export function IdentificationActivityPage({
 
   const proceed = () => {
     if (selectedAnswer === null) {
-      actions.warn('Selecione uma alternativa');
+      actions.feedback.refuse('Selecione uma alternativa');
       return;
     }
     actions.submit(item.id, selectedAnswer);
@@ -57,6 +57,7 @@ export function IdentificationActivityPage({
       onCancel={actions.cancel}
       onContinue={proceed}
       scrollable={false}
+      message={actions.message}
     >
       <Box
         role="group"

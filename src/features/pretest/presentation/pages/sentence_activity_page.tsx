@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { PretestColors } from '../../../../core/theme/app_theme';
 import type { SentenceItem } from '../../domain/entities/pretest';
-import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
-import { useTextAnswer } from '../widgets/use_text_answer';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { SENTENCE_TEXT } from '../widgets/pretest_looks';
+import { PretestPicture, TextActivity } from '../widgets/text_activity';
 import type { ActivityPageProps } from './activity_page_props';
 
 /** Complete the sentence shown; typed as the learner writes, without forced capitals. */
@@ -13,30 +12,41 @@ export function SentenceActivityPage({
   answeredCount,
   totalQuestions,
 }: ActivityPageProps<SentenceItem>) {
-  const answer = useTextAnswer('sentence', item.id, 'Complete a frase');
   const imageUrl = item.imageUrl;
   return (
-    <ActivityFrame
+    <TextActivity
+      kind="sentence"
+      itemId={item.id}
+      missingMessage="Complete a frase"
       heading="Escrita de Frases"
       spokenText={`${item.command}: ${item.sentence}`}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      {...answer.frame}
     >
-      <Typography sx={{ fontSize: 20, lineHeight: 1.5 }}>{item.command}</Typography>
-      {imageUrl !== null && (
-        <Box sx={{ mt: 2 }}>
-          <PretestImage url={imageUrl} height="25dvh" alt="Figura da frase" />
-        </Box>
+      {(field) => (
+        <>
+          <Typography sx={{ fontSize: 20, lineHeight: 1.5 }}>{item.command}</Typography>
+          {imageUrl !== null && (
+            <Box sx={{ mt: 2 }}>
+              <PretestPicture src={imageUrl} height="25dvh" alt="Figura da frase" />
+            </Box>
+          )}
+          <Box sx={{ mt: 2, p: 2, bgcolor: PretestColors.box, borderRadius: '12px' }}>
+            <Typography variant="h6" component="p" sx={{ fontWeight: 500, lineHeight: 1.5 }}>
+              {item.sentence}
+            </Typography>
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <AnswerField
+              {...field}
+              placeholder="Complete a frase aqui..."
+              label="Complete a frase aqui..."
+              lines={{ min: 2, max: 4 }}
+              textStyle={SENTENCE_TEXT}
+            />
+          </Box>
+        </>
       )}
-      <Box sx={{ mt: 2, p: 2, bgcolor: PretestColors.box, borderRadius: '12px' }}>
-        <Typography variant="h6" component="p" sx={{ fontWeight: 500, lineHeight: 1.5 }}>
-          {item.sentence}
-        </Typography>
-      </Box>
-      <Box sx={{ mt: 3 }}>
-        <AnswerField {...answer.field} hint="Complete a frase aqui..." multiline />
-      </Box>
-    </ActivityFrame>
+    </TextActivity>
   );
 }

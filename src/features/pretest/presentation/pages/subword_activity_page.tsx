@@ -1,9 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { SubwordItem } from '../../domain/entities/pretest';
-import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
-import { useTextAnswer } from '../widgets/use_text_answer';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { PretestPicture, TextActivity } from '../widgets/text_activity';
 import type { ActivityPageProps } from './activity_page_props';
 
 const wordPart = { typography: 'h4', fontWeight: 700, letterSpacing: 2 } as const;
@@ -14,37 +12,39 @@ export function SubwordActivityPage({
   answeredCount,
   totalQuestions,
 }: ActivityPageProps<SubwordItem>) {
-  const answer = useTextAnswer('subword', item.id, 'Digite a sílaba que está faltando');
   return (
-    <ActivityFrame
+    <TextActivity
+      kind="subword"
+      itemId={item.id}
+      missingMessage="Digite a sílaba que está faltando"
       heading="Complete a Sílaba"
       spokenText={item.command}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      {...answer.frame}
     >
-      <PretestImage url={item.imageUrl} height="30dvh" alt="Figura da palavra" />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1,
-          mt: 3,
-          flexWrap: 'wrap',
-        }}
-      >
-        {item.prefix !== '' && <Typography sx={wordPart}>{item.prefix}</Typography>}
-        <Box sx={{ width: 100, '& .MuiOutlinedInput-root': { borderRadius: '8px', ...wordPart } }}>
-          <AnswerField
-            {...answer.field}
-            hint=" "
-            label="Sílaba que falta"
-            onEnter={answer.proceed}
-          />
-        </Box>
-        {item.suffix !== '' && <Typography sx={wordPart}>{item.suffix}</Typography>}
-      </Box>
-    </ActivityFrame>
+      {(field) => (
+        <>
+          <PretestPicture src={item.imageUrl} height="30dvh" alt="Figura da palavra" />
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              mt: 3,
+              flexWrap: 'wrap',
+            }}
+          >
+            {item.prefix !== '' && <Typography sx={wordPart}>{item.prefix}</Typography>}
+            <Box
+              sx={{ width: 100, '& .MuiOutlinedInput-root': { borderRadius: '8px', ...wordPart } }}
+            >
+              <AnswerField {...field} placeholder=" " label="Sílaba que falta" />
+            </Box>
+            {item.suffix !== '' && <Typography sx={wordPart}>{item.suffix}</Typography>}
+          </Box>
+        </>
+      )}
+    </TextActivity>
   );
 }

@@ -1,9 +1,7 @@
 import { Box } from '@mui/material';
 import type { WordItem } from '../../domain/entities/pretest';
-import { ActivityFrame } from '../widgets/activity_frame';
-import { AnswerField } from '../widgets/answer_field';
-import { PretestImage } from '../widgets/pretest_image';
-import { useTextAnswer } from '../widgets/use_text_answer';
+import { AnswerField } from '../../../../core/exercise/answer_field';
+import { PretestPicture, TextActivity } from '../widgets/text_activity';
 import type { ActivityPageProps } from './activity_page_props';
 
 /** Write the name of the picture. */
@@ -12,19 +10,28 @@ export function WordActivityPage({
   answeredCount,
   totalQuestions,
 }: ActivityPageProps<WordItem>) {
-  const answer = useTextAnswer('word', item.id, 'Digite a palavra');
   return (
-    <ActivityFrame
+    <TextActivity
+      kind="word"
+      itemId={item.id}
+      missingMessage="Digite a palavra"
       heading="Escrita de Palavras"
       spokenText={item.command}
       answeredCount={answeredCount}
       totalQuestions={totalQuestions}
-      {...answer.frame}
     >
-      <PretestImage url={item.imageUrl} height="35dvh" alt="Figura" />
-      <Box sx={{ mt: 3, fontSize: 20 }}>
-        <AnswerField {...answer.field} hint="Digite a palavra aqui" onEnter={answer.proceed} />
-      </Box>
-    </ActivityFrame>
+      {(field) => (
+        <>
+          <PretestPicture src={item.imageUrl} height="35dvh" alt="Figura" />
+          <Box sx={{ mt: 3, fontSize: 20 }}>
+            <AnswerField
+              {...field}
+              placeholder="Digite a palavra aqui"
+              label="Digite a palavra aqui"
+            />
+          </Box>
+        </>
+      )}
+    </TextActivity>
   );
 }

@@ -1,8 +1,14 @@
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import {
+  ExerciseButton,
+  ExerciseFrame,
+  ExerciseHeader,
+} from '../../../../core/exercise/exercise_frame';
 import { PretestColors } from '../../../../core/theme/app_theme';
-import { VoiceButton, type VoiceButtonHandle } from '../../../../core/widgets/voice_button';
+import type { VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import { PretestAppBar } from './pretest_app_bar';
+import { BUTTON, FRAME, HEADER } from './pretest_looks';
 
 interface ActivityFrameProps {
   heading: string;
@@ -16,25 +22,14 @@ interface ActivityFrameProps {
   onContinue: () => void;
   /** The four text pages scroll; the identification grid fills the screen. */
   scrollable: boolean;
+  /** The page's refusal message. */
+  message: ReactNode;
   children: ReactNode;
 }
 
-const actionLabel = { fontSize: 18, fontWeight: 700 } as const;
-
 /** What the five activity pages share: progress, counter, heading with its speaker, the two actions. */
 export function ActivityFrame(props: ActivityFrameProps) {
-  const {
-    heading,
-    spokenText,
-    itemKey,
-    voiceRef,
-    answeredCount,
-    totalQuestions,
-    onCancel,
-    onContinue,
-    scrollable,
-    children,
-  } = props;
+  const { heading, spokenText, itemKey, voiceRef, answeredCount, totalQuestions } = props;
   const number = answeredCount + 1;
   const fraction = totalQuestions > 0 ? Math.min(1, number / totalQuestions) : 0;
   return (
@@ -47,17 +42,29 @@ export function ActivityFrame(props: ActivityFrameProps) {
       }}
     >
       <PretestAppBar />
-      <Box
+      <ExerciseFrame
+        look={FRAME}
         component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          px: 2,
-          pt: 2,
-          overflowY: scrollable ? 'auto' : 'hidden',
-        }}
+        scroll={props.scrollable}
+        message={props.message}
+        bar={
+          <>
+            <ExerciseButton
+              look={BUTTON}
+              variant="outlined"
+              color={PretestColors.cancel}
+              label="Cancelar"
+              onClick={props.onCancel}
+            />
+            <ExerciseButton
+              look={BUTTON}
+              color={PretestColors.continue}
+              textColor={PretestColors.chosenTileText}
+              label="Continuar"
+              onClick={props.onContinue}
+            />
+          </>
+        }
       >
         <LinearProgress
           variant="determinate"
@@ -68,65 +75,17 @@ export function ActivityFrame(props: ActivityFrameProps) {
         <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
           {`Questão ${number} de ${totalQuestions}`}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }}>
-          <Typography
-            variant="h5"
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 700,
-              color: 'primary.main',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {heading}
-          </Typography>
-          <VoiceButton key={itemKey} ref={voiceRef} text={spokenText} size={56} borderRadius={12} />
-        </Box>
+        <ExerciseHeader
+          look={HEADER}
+          command={heading}
+          speakText={spokenText}
+          speakerKey={itemKey}
+          voiceRef={voiceRef}
+        />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pb: 2 }}>
-          {children}
+          {props.children}
         </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          gap: 2,
-          p: 2,
-          bgcolor: 'background.paper',
-          boxShadow: 3,
-          flexShrink: 0,
-          borderTop: 1,
-          borderColor: 'divider',
-        }}
-      >
-        <Button
-          variant="outlined"
-          onClick={onCancel}
-          sx={{
-            flex: 1,
-            minHeight: 56,
-            ...actionLabel,
-            color: PretestColors.cancel,
-            borderColor: PretestColors.cancel,
-          }}
-        >
-          Cancelar
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onContinue}
-          sx={{
-            flex: 1,
-            minHeight: 56,
-            ...actionLabel,
-            bgcolor: PretestColors.continue,
-            color: PretestColors.chosenTileText,
-          }}
-        >
-          Continuar
-        </Button>
-      </Box>
+      </ExerciseFrame>
     </Box>
   );
 }

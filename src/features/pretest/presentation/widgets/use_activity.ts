@@ -3,6 +3,7 @@ import { useBloc } from '../../../../core/bloc/react';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { TtsService } from '../../../../core/services/tts/tts_service';
+import { useExerciseFeedback } from '../../../../core/exercise/exercise_feedback';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import type { VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import type { PretestActivityType } from '../../domain/entities/pretest_activity_type';
@@ -12,12 +13,13 @@ import { PretestAnswerSubmitted, PretestCancelled } from '../bloc/pretest_event'
 export const CANCELLED_NOTICE = 'Pré-teste cancelado';
 const HOME = '/home';
 
-/** What every activity page sends: an answer for its item, a cancel, a message for a missing answer. */
+/** What every activity page sends: an answer for its item, a cancel; its refusals for a missing answer. */
 export function useActivityActions(kind: PretestActivityType) {
   const bloc = useBloc(PretestBloc);
   const navigation = useNavigation();
   const snackbar = useSnackbar();
   const leaving = useRef(false);
+  const feedback = useExerciseFeedback('error');
 
   return {
     submit(itemId: number, answer: string) {
@@ -31,9 +33,9 @@ export function useActivityActions(kind: PretestActivityType) {
       navigation.go(HOME);
       snackbar.show({ message: CANCELLED_NOTICE, severity: 'warning', durationMs: 4000 });
     },
-    warn(message: string) {
-      snackbar.show({ message, severity: 'error', durationMs: 4000 });
-    },
+    feedback,
+    /** The page's refusal message, for its frame. */
+    message: feedback.messageView,
   };
 }
 

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
+import { useTypedAnswer } from '../../../../core/exercise/typed_answer';
 import type { VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import type { PretestActivityType } from '../../domain/entities/pretest_activity_type';
 import { useActivityActions, useReadOnShow } from './use_activity';
+import { LINE_TEXT } from './pretest_looks';
 
 /** The four text pages: the field, its focus after each reading, and "Continuar" with its check. */
 export function useTextAnswer(kind: PretestActivityType, itemId: number, missingMessage: string) {
@@ -9,6 +11,12 @@ export function useTextAnswer(kind: PretestActivityType, itemId: number, missing
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const voiceButton = useRef<VoiceButtonHandle>(null);
   const actions = useActivityActions(kind);
+  // Nothing to feel on an answer here: the next item's reading is the confirmation.
+  const typed = useTypedAnswer(actions.feedback, {
+    emptyMessage: missingMessage,
+    once: false,
+    acceptTap: false,
+  });
   const itemKey = `${kind}:${itemId}`;
 
   // A new item starts with an empty field; the same item keeps what was typed.
@@ -19,14 +27,7 @@ export function useTextAnswer(kind: PretestActivityType, itemId: number, missing
   }
   useReadOnShow(itemKey, voiceButton, () => field.current?.focus());
 
-  const proceed = () => {
-    const answer = text.trim();
-    if (answer === '') {
-      actions.warn(missingMessage);
-      return;
-    }
-    actions.submit(itemId, answer);
-  };
+  const proceed = () => typed.submitText(text, (answer) => actions.submit(itemId, answer));
 
   return {
     proceed,
@@ -37,8 +38,18 @@ export function useTextAnswer(kind: PretestActivityType, itemId: number, missing
       onCancel: actions.cancel,
       onContinue: proceed,
       scrollable: true,
+      message: actions.message,
     },
-    /** Spread on the page's `AnswerField`. */
-    field: { value: text, onChange: setText, inputRef: field },
+    /** Spread on the page's `AnswerField`: one line of capitals, the action key answers. */
+    field: {
+      value: text,
+      onChange: setText,
+      inputRef: field,
+      outlined: true,
+      upperCase: true,
+      textStyle: LINE_TEXT,
+      onDone: proceed,
+      sx: { width: '100%' },
+    },
   };
 }

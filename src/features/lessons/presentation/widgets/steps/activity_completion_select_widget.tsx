@@ -6,16 +6,12 @@ import { LessonColors } from '../../../../../core/theme/app_theme';
 import { CompletionSelectPayload } from '../../../domain/entities/lesson_step';
 import { GapSentence } from './sentence_gap';
 import { readPayload, spokenPrompt, type ActivityStepProps } from './step_contract';
-import {
-  SmallVoiceButton,
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useSmallScreen } from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
+import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 export type CompletionSelectAnswer = [
   selectedOptionIndex: number,
@@ -34,7 +30,7 @@ export function ActivityCompletionSelectWidget({
   initialAnswer,
 }: ActivityStepProps<CompletionSelectAnswer, number>) {
   const small = useSmallScreen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   const [isAnswered] = useState(initialAnswer !== null);
 
@@ -48,16 +44,26 @@ export function ActivityCompletionSelectWidget({
 
   const submit = () => {
     if (selectedIndex === null || !chosen) {
-      feedback.message('Selecione uma opção');
+      feedback.refuse('Selecione uma opção');
       return;
     }
-    feedback.medium();
+    feedback.accepted();
     onAnswer(selectedIndex, chosen.text ?? '', chosen.isCorrect);
     onNext();
   };
 
   return (
-    <StepFrame testId="step-completion-select">
+    <StepFrame
+      testId="step-completion-select"
+      message={feedback.messageView}
+      foot={
+        isAnswered ? (
+          <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
+        ) : (
+          <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
+        )
+      }
+    >
       <StepHeaderCard
         command={step.command}
         speakText={spokenPrompt(payload.promptAudioText, step.command)}
@@ -93,7 +99,7 @@ export function ActivityCompletionSelectWidget({
                 <ButtonBase
                   onClick={() => {
                     if (isAnswered) return;
-                    feedback.light();
+                    feedback.chose();
                     setSelectedIndex(index);
                   }}
                   disabled={isAnswered}
@@ -111,18 +117,13 @@ export function ActivityCompletionSelectWidget({
                     {text}
                   </Typography>
                 </ButtonBase>
-                <SmallVoiceButton text={text} size={32} />
+                <VoiceButton text={text} size={32} borderRadius={8} />
               </Box>
             );
           })}
         </Box>
       </Card>
       <Box sx={{ flex: 1 }} />
-      {isAnswered ? (
-        <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
-      ) : (
-        <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
-      )}
     </StepFrame>
   );
 }

@@ -5,17 +5,16 @@ import { Fragment, useRef, useState } from 'react';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { CompletionPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, spokenPrompt, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepImage } from './step_image';
-import { StepTextField } from './step_text_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { StepUnreadable } from './step_unreadable';
 
 export type CompletionAnswer = [answers: string[], isCorrect: boolean];
@@ -55,7 +54,12 @@ export function ActivityCompletionWidget({
 }: ActivityStepProps<CompletionAnswer, readonly string[]>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Preencha todas as lacunas',
+    once: false,
+    acceptTap: true,
+  });
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const fields = useRef<Array<HTMLInputElement | null>>([]);
   const payload = readPayload(step, CompletionPayload.fromJson);
@@ -72,21 +76,20 @@ export function ActivityCompletionWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-completion" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.message('Preencha todas as lacunas');
-      return;
-    }
-    feedback.medium();
-    onAnswer(answers, true);
-    onNext();
-  };
+  const submit = () =>
+    typed.submitTexts(texts, (answers) => {
+      onAnswer(answers, true);
+      onNext();
+    });
 
   const template = payload.sentenceTemplate ?? '';
   const textSize = small ? 20 : 24;
   return (
-    <StepFrame testId="step-completion">
+    <StepFrame
+      testId="step-completion"
+      message={feedback.messageView}
+      foot={<StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />}
+    >
       <StepHeaderCard
         command={step.command}
         voiceRef={voiceRef}
@@ -119,7 +122,7 @@ export function ActivityCompletionWidget({
                 </Typography>
               ) : (
                 <Fragment key={i}>
-                  <StepTextField
+                  <AnswerField
                     value={texts[piece.index]}
                     onChange={(value) =>
                       setTexts((old) => old.map((t, j) => (j === piece.index ? value : t)))
@@ -128,9 +131,9 @@ export function ActivityCompletionWidget({
                       if (piece.index < blankCount - 1) fields.current[piece.index + 1]?.focus();
                       else submit();
                     }}
-                    nextKey={piece.index < blankCount - 1}
+                    actionKey={piece.index < blankCount - 1 ? 'next' : 'done'}
                     label={`Lacuna ${piece.index + 1}`}
-                    inputRef={(element) => {
+                    inputRef={(element: HTMLInputElement | null) => {
                       fields.current[piece.index] = element;
                     }}
                     testId={`blank-${piece.index}`}
@@ -157,7 +160,6 @@ export function ActivityCompletionWidget({
         </Card>
       ) : null}
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
     </StepFrame>
   );
 }

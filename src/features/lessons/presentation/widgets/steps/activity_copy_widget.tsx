@@ -5,27 +5,29 @@ import CheckIcon from '@mui/icons-material/Check';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { VoiceButton } from '../../../../../core/widgets/voice_button';
-import { countCopiedAlike, isCopiedAlike } from '../../../domain/copy_judging';
+import { answerMatches, countMatches } from '../../../../../core/exercise/judging';
 import { CopyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
-  ResultsTitle,
+  WordResultsFrame,
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
+  useFocusOnNextWord,
+  useWordAnswers,
 } from './word_step_parts';
 
 export type CopyAnswer = [answers: string[], isCorrect: boolean];
@@ -41,56 +43,33 @@ export function ActivityCopyWidget({
 }: ActivityStepProps<CopyAnswer, readonly string[]>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, { emptyMessage: COPY_ALL, once: false, acceptTap: true });
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, CopyPayload.fromJson);
   const words = payload?.words.map((w) => w.text) ?? [];
-  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
-  const [index, setIndex] = useState(0);
-  // A kept answer opens on the results; so does a step with no words, which has nothing to copy.
-  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
-  const handedOver = useRef(false);
+  const answers = useWordAnswers(words, initialAnswer, onAnswer);
+  const { texts, index, showResults, last } = answers;
 
   useAfterFirstFrame(() => {
-    if (!payload) return;
-    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
-      // Saved once, empty, so the lesson can still be completed.
-      handedOver.current = true;
-      onAnswer([], true);
-      return;
-    }
+    if (!payload || answers.handOverIfEmpty()) return;
     if (!showResults) field.current?.focus();
   });
-  const moved = useRef(false);
-  useEffect(() => {
-    if (!moved.current) {
-      moved.current = true;
-      return;
-    }
-    field.current?.focus();
-  }, [index]);
+  useFocusOnNextWord(field, index);
 
   if (!payload) return <StepUnreadable command={step.command} onNext={onNext} testId="step-copy" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.message(COPY_ALL);
-      return;
-    }
-    feedback.medium();
-    const right = countCopiedAlike(answers, words);
-    handedOver.current = true;
-    setShowResults(true);
-    onAnswer(answers, right === words.length);
-  };
+  const submit = () =>
+    typed.submitTexts(texts, (typedWords) =>
+      answers.finish(typedWords, countMatches(typedWords, words) === words.length),
+    );
   const nextWord = () => {
-    if (index < words.length - 1) setIndex(index + 1);
+    if (!last) answers.setIndex(index + 1);
     else if (texts[index].trim() !== '') submit();
-    else feedback.message(COPY_ALL);
+    else feedback.refuse(COPY_ALL);
   };
   const previousWord = () => {
-    if (index > 0) setIndex(index - 1);
+    if (index > 0) answers.setIndex(index - 1);
   };
 
   const header = (
@@ -103,43 +82,67 @@ export function ActivityCopyWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-copy-results">
-        {header}
-        <ResultsTitle />
-        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
-          {words.map((word, i) => {
-            const typed = texts[i] ?? '';
-            const right = isCopiedAlike(typed, word);
-            return (
-              <ResultRow
-                key={i}
-                tone={right ? 'right' : 'wrong'}
-                lead={
-                  right ? (
-                    <CheckCircleIcon sx={{ color: LessonColors.success }} aria-label="Certo" />
-                  ) : (
-                    <CancelIcon sx={{ color: LessonColors.wrong }} aria-label="Errado" />
-                  )
-                }
-              >
-                <Typography sx={{ fontWeight: 700 }}>{`Palavra ${i + 1}: ${word}`}</Typography>
-                <Typography
-                  sx={{ whiteSpace: 'pre-wrap', color: LessonColors.darkGreyText }}
-                >{`Sua resposta: ${typed}`}</Typography>
-              </ResultRow>
-            );
-          })}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />
-      </StepFrame>
+      <WordResultsFrame
+        testId="step-copy-results"
+        header={header}
+        message={feedback.messageView}
+        foot={<StepButton label="Continuar" icon={<CheckIcon />} tone="success" onClick={onNext} />}
+        rows={words.map((word, i) => {
+          const typed = texts[i] ?? '';
+          const right = answerMatches(typed, word);
+          return (
+            <ResultRow
+              key={i}
+              tone={right ? 'right' : 'wrong'}
+              lead={
+                right ? (
+                  <CheckCircleIcon sx={{ color: LessonColors.success }} aria-label="Certo" />
+                ) : (
+                  <CancelIcon sx={{ color: LessonColors.wrong }} aria-label="Errado" />
+                )
+              }
+            >
+              <Typography sx={{ fontWeight: 700 }}>{`Palavra ${i + 1}: ${word}`}</Typography>
+              <Typography
+                sx={{ whiteSpace: 'pre-wrap', color: LessonColors.darkGreyText }}
+              >{`Sua resposta: ${typed}`}</Typography>
+            </ResultRow>
+          );
+        })}
+      />
     );
   }
 
   const word = words[index];
-  const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-copy">
+    <StepFrame
+      testId="step-copy"
+      message={feedback.messageView}
+      foot={
+        <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>
+          {index > 0 ? (
+            <StepButton
+              label="Anterior"
+              icon={<ArrowBackIcon />}
+              variant="outlined"
+              onClick={previousWord}
+              shared
+            />
+          ) : null}
+          {last ? (
+            <StepButton label="Concluir" icon={<CheckIcon />} onClick={submit} shared />
+          ) : (
+            <StepButton
+              label="Próxima"
+              icon={<ArrowForwardIcon />}
+              iconAfter
+              onClick={nextWord}
+              shared
+            />
+          )}
+        </Box>
+      }
+    >
       {header}
       <WordProgressCard index={index} total={words.length} />
       <Card
@@ -177,7 +180,7 @@ export function ActivityCopyWidget({
         key={index}
         index={index}
         value={texts[index]}
-        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onChange={answers.setCurrent}
         onDone={nextWord}
         last={last}
         placeholder="Copie aqui"
@@ -185,21 +188,6 @@ export function ActivityCopyWidget({
         testId="copy-field"
       />
       <Box sx={{ flex: 1 }} />
-      <Box sx={{ display: 'flex', gap: 1.5, flexShrink: 0 }}>
-        {index > 0 ? (
-          <StepButton
-            label="Anterior"
-            icon={<ArrowBackIcon />}
-            variant="outlined"
-            onClick={previousWord}
-          />
-        ) : null}
-        {last ? (
-          <StepButton label="Concluir" icon={<CheckIcon />} onClick={submit} />
-        ) : (
-          <StepButton label="Próxima" icon={<ArrowForwardIcon />} iconAfter onClick={nextWord} />
-        )}
-      </Box>
     </StepFrame>
   );
 }

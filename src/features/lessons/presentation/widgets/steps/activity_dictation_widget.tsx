@@ -11,26 +11,29 @@ import { TtsService } from '../../../../../core/services/tts/tts_service';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { DictationPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
+import { estimatedSpeakingMs } from '../../../../../core/exercise/speech_timing';
 import { StepUnreadable } from './step_unreadable';
 import {
   ResultRow,
-  ResultsTitle,
+  WordResultsFrame,
   WordAnswerField,
   WordProgressCard,
   WordStepHeader,
+  useFocusOnNextWord,
+  useWordAnswers,
 } from './word_step_parts';
 
 export type DictationAnswer = [answers: string[], isCorrect: boolean];
 
-/** After the introduction is handed to speech, before the first word. */
+/** After the introduction is handed to speech, before the first word, at the least. */
 export const INTRO_PAUSE_MS = 1500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -44,21 +47,25 @@ export function ActivityDictationWidget({
 }: ActivityStepProps<DictationAnswer, readonly string[]>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Preencha todas as palavras',
+    once: false,
+    acceptTap: true,
+  });
   const tts = useService(TtsService);
   const field = useRef<HTMLInputElement>(null);
   const payload = readPayload(step, DictationPayload.fromJson);
   const words = payload?.words.map((w) => w.audioText) ?? [];
-  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
-  const [index, setIndex] = useState(0);
-  // A kept answer opens on the results; so does a step with no words, which has nothing to write.
-  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
+  const answers = useWordAnswers(words, initialAnswer, onAnswer);
+  const { texts, index, showResults, last } = answers;
   const [isPlaying, setIsPlaying] = useState(false);
   const playing = useRef(false);
   const shown = useRef(true);
-  const handedOver = useRef(false);
   const latest = useRef({ words, index, showResults });
   latest.current = { words, index, showResults };
+
+  useFocusOnNextWord(field, index);
 
   useEffect(() => {
     shown.current = true;
@@ -87,20 +94,19 @@ export function ActivityDictationWidget({
 
   useAfterFirstFrame(() => {
     if (!payload) return;
-    if (words.length === 0 && initialAnswer === null && !handedOver.current) {
-      // Saved once, empty, so the lesson can still be completed.
-      handedOver.current = true;
-      onAnswer([], true);
-    }
+    answers.handOverIfEmpty();
     const intro = payload.introAudioText;
     void (async () => {
       if (intro) {
+        let pause = INTRO_PAUSE_MS;
         try {
           await tts.speak(intro);
+          // Each new text cuts off the one being spoken: the first word waits for the end.
+          pause = Math.max(pause, estimatedSpeakingMs(intro, tts.currentSettings.speechRate));
         } catch {
           // Without the introduction the words still come.
         }
-        await wait(INTRO_PAUSE_MS);
+        await wait(pause);
       }
       if (!shown.current || latest.current.showResults || latest.current.words.length === 0) return;
       field.current?.focus();
@@ -111,27 +117,16 @@ export function ActivityDictationWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-dictation" />;
 
-  const submit = () => {
-    const answers = texts.map((t) => t.trim());
-    if (answers.some((a) => a === '')) {
-      feedback.message('Preencha todas as palavras');
-      return;
-    }
-    feedback.medium();
-    handedOver.current = true;
-    setShowResults(true);
-    onAnswer(answers, true);
-  };
+  const submit = () => typed.submitTexts(texts, (typedWords) => answers.finish(typedWords, true));
   const nextWord = () => {
     if (texts[index].trim() === '') {
-      feedback.message('Digite a palavra que você ouviu');
+      feedback.refuse('Digite a palavra que você ouviu');
       return;
     }
-    feedback.light();
-    if (index < words.length - 1) {
+    feedback.chose();
+    if (!last) {
       const next = index + 1;
-      setIndex(next);
-      field.current?.focus();
+      answers.setIndex(next);
       void playWord(next);
     } else {
       submit();
@@ -148,75 +143,89 @@ export function ActivityDictationWidget({
 
   if (showResults) {
     return (
-      <StepFrame testId="step-dictation-results">
-        {header}
-        <ResultsTitle />
-        <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
-          {words.map((_, i) => (
-            <ResultRow
-              key={i}
-              tone="right"
-              lead={
-                <Box
-                  sx={(theme) => ({
-                    width: 32,
-                    height: 32,
-                    borderRadius: '50%',
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontWeight: 700,
-                    color: LessonColors.white,
-                    backgroundColor: theme.palette.primary.main,
-                  })}
-                >
-                  {i + 1}
-                </Box>
-              }
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography
-                  sx={{ flex: 1, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}
-                >
-                  {(texts[i] ?? '').toUpperCase()}
-                </Typography>
-                <CheckCircleIcon sx={{ color: LessonColors.success }} aria-hidden />
+      <WordResultsFrame
+        testId="step-dictation-results"
+        header={header}
+        message={feedback.messageView}
+        foot={
+          <StepButton
+            label="Continuar"
+            icon={<ArrowForwardIcon />}
+            iconAfter
+            tone="success"
+            onClick={onNext}
+          />
+        }
+        rows={words.map((_, i) => (
+          <ResultRow
+            key={i}
+            tone="right"
+            lead={
+              <Box
+                sx={(theme) => ({
+                  width: 32,
+                  height: 32,
+                  borderRadius: '50%',
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 700,
+                  color: LessonColors.white,
+                  backgroundColor: theme.palette.primary.main,
+                })}
+              >
+                {i + 1}
               </Box>
-            </ResultRow>
-          ))}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1,
-            p: 1.5,
-            borderRadius: 3,
-            flexShrink: 0,
-            color: LessonColors.success,
-            backgroundColor: LessonColors.successTint,
-          }}
-        >
-          <CheckCircleIcon aria-hidden />
-          <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <StepButton
-          label="Continuar"
-          icon={<ArrowForwardIcon />}
-          iconAfter
-          tone="success"
-          onClick={onNext}
-        />
-      </StepFrame>
+            }
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 20, overflowWrap: 'anywhere' }}>
+                {(texts[i] ?? '').toUpperCase()}
+              </Typography>
+              <CheckCircleIcon sx={{ color: LessonColors.success }} aria-hidden />
+            </Box>
+          </ResultRow>
+        ))}
+        after={
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              p: 1.5,
+              borderRadius: 3,
+              flexShrink: 0,
+              color: LessonColors.success,
+              backgroundColor: LessonColors.successTint,
+            }}
+          >
+            <CheckCircleIcon aria-hidden />
+            <Typography sx={{ fontWeight: 700, color: 'inherit' }}>Ditado concluído!</Typography>
+          </Box>
+        }
+      />
     );
   }
 
-  const last = index === words.length - 1;
   return (
-    <StepFrame testId="step-dictation">
+    <StepFrame
+      testId="step-dictation"
+      message={feedback.messageView}
+      foot={
+        last ? (
+          <StepButton label="Finalizar" icon={<CheckIcon />} onClick={nextWord} />
+        ) : (
+          <StepButton
+            label="Próxima palavra"
+            icon={<ArrowForwardIcon />}
+            iconAfter
+            onClick={nextWord}
+          />
+        )
+      }
+    >
       {header}
       <WordProgressCard index={index} total={words.length} />
       <ButtonBase
@@ -262,7 +271,7 @@ export function ActivityDictationWidget({
         key={index}
         index={index}
         value={texts[index]}
-        onChange={(value) => setTexts((old) => old.map((t, j) => (j === index ? value : t)))}
+        onChange={answers.setCurrent}
         onDone={nextWord}
         last={last}
         placeholder="Digite a palavra"
@@ -270,16 +279,6 @@ export function ActivityDictationWidget({
         testId="dictation-field"
       />
       <Box sx={{ flex: 1 }} />
-      {last ? (
-        <StepButton label="Finalizar" icon={<CheckIcon />} onClick={nextWord} />
-      ) : (
-        <StepButton
-          label="Próxima palavra"
-          icon={<ArrowForwardIcon />}
-          iconAfter
-          onClick={nextWord}
-        />
-      )}
     </StepFrame>
   );
 }

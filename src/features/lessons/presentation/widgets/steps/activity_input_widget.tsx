@@ -5,23 +5,19 @@ import { useRef, useState } from 'react';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { InputPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ActivityStepProps } from './step_contract';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
 import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
   useAfterFirstFrame,
   useKeyboardOpen,
   useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+} from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { StepImage } from './step_image';
-import { StepTextField } from './step_text_field';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
 import { StepUnreadable } from './step_unreadable';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
 export type InputAnswer = [answer: string, isCorrect: boolean];
-
-const upperCase = new UpperCaseTextFormatter();
 
 /** Type the answer (in capitals) under an optional picture. Any answer is taken as right. */
 export function ActivityInputWidget({
@@ -32,7 +28,12 @@ export function ActivityInputWidget({
 }: ActivityStepProps<InputAnswer, string>) {
   const small = useSmallScreen();
   const keyboardOpen = useKeyboardOpen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
+  const typed = useTypedAnswer(feedback, {
+    emptyMessage: 'Digite sua resposta',
+    once: false,
+    acceptTap: true,
+  });
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const field = useRef<HTMLInputElement>(null);
   // A kept answer comes back as it was saved: the capitals apply to typing only.
@@ -46,30 +47,29 @@ export function ActivityInputWidget({
   if (!payload)
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-input" />;
 
-  const submit = () => {
-    const answer = text.trim();
-    if (answer === '') {
-      feedback.message('Digite sua resposta');
-      return;
-    }
-    feedback.medium();
-    onAnswer(answer, true);
-    onNext();
-  };
+  const submit = () =>
+    typed.submitText(text, (answer) => {
+      onAnswer(answer, true);
+      onNext();
+    });
 
   return (
-    <StepFrame testId="step-input">
+    <StepFrame
+      testId="step-input"
+      message={feedback.messageView}
+      foot={<StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />}
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       {payload.image && !keyboardOpen ? (
         <StepImage path={payload.image} height={small ? '20vh' : '25vh'} alt="" />
       ) : null}
-      <StepTextField
+      <AnswerField
         value={text}
         onChange={setText}
         onDone={submit}
         label="Sua resposta"
         placeholder="Digite sua resposta"
-        formatter={upperCase}
+        upperCase
         inputRef={field}
         testId="answer-field"
         sx={(theme) => ({
@@ -85,10 +85,11 @@ export function ActivityInputWidget({
             py: small ? 1.25 : 1.75,
             minHeight: 32,
           },
+          // The hint is longer than an answer: smaller and unspaced, it shows whole.
+          '& input::placeholder': { fontSize: '0.75em', letterSpacing: 0 },
         })}
       />
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Confirmar" icon={<CheckCircleIcon />} onClick={submit} />
     </StepFrame>
   );
 }

@@ -7,14 +7,9 @@ import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button
 import { SelectPayload, type SelectOption } from '../../../domain/entities/lesson_step';
 import { toLowerCaseWithAccents, toUpperCaseWithAccents } from '../../../domain/text_case';
 import { readPayload, type ActivityStepProps } from './step_contract';
-import {
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useAfterFirstFrame,
-  useSmallScreen,
-  useStepFeedback,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useAfterFirstFrame, useSmallScreen } from '../../../../../core/exercise/screen_hooks';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
 
@@ -28,7 +23,7 @@ export function ActivitySelectWidget({
   initialAnswer,
 }: ActivityStepProps<SelectAnswer, number>) {
   const small = useSmallScreen();
-  const feedback = useStepFeedback();
+  const feedback = useExerciseFeedback('error');
   const voiceRef = useRef<VoiceButtonHandle>(null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   useAfterFirstFrame(() => void voiceRef.current?.speak());
@@ -42,13 +37,24 @@ export function ActivitySelectWidget({
 
   const submit = () => {
     if (chosen === null) return;
-    feedback.medium();
+    feedback.accepted();
     onAnswer(chosen, options[chosen].isCorrect);
     onNext();
   };
 
   return (
-    <StepFrame testId="step-select">
+    <StepFrame
+      testId="step-select"
+      message={feedback.messageView}
+      foot={
+        <StepButton
+          label="Confirmar"
+          icon={<CheckCircleIcon />}
+          onClick={submit}
+          disabled={chosen === null}
+        />
+      }
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       <Box
         role="group"
@@ -68,19 +74,13 @@ export function ActivitySelectWidget({
             isSelected={chosen === index}
             aspectRatio={small ? 0.85 : 0.8}
             onTap={() => {
-              feedback.light();
+              feedback.chose();
               setSelectedIndex(index);
             }}
           />
         ))}
       </Box>
       <Box sx={{ flex: 1 }} />
-      <StepButton
-        label="Confirmar"
-        icon={<CheckCircleIcon />}
-        onClick={submit}
-        disabled={chosen === null}
-      />
     </StepFrame>
   );
 }

@@ -168,8 +168,9 @@ describe('ActivityCompletionSelectWidget', () => {
     ['the command for an empty prompt', { prompt_audio_text: '' }, 'Complete a frase'],
   ])('the header speaker reads %s', async (_name, payload, spoken) => {
     renderCompletionSelect({ ...payload, options: options('a') }, null, 'Complete a frase');
-    const header = screen.getByRole('heading', { name: 'Complete a frase' }).parentElement!
-      .parentElement!;
+    const header = screen
+      .getByRole('heading', { name: 'Complete a frase' })
+      .closest<HTMLElement>('.MuiCard-root')!;
     fireEvent.click(within(header).getByRole('button', { name: 'Ouvir em voz alta' }));
     await afterFirstFrame();
     expect(services.engine.spoken).toEqual([spoken]);

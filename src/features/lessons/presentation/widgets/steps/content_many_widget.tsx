@@ -2,17 +2,11 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { keyframes } from '@emotion/react';
 import { Box, Card, Typography } from '@mui/material';
 import { useRef } from 'react';
-import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { ContentManyPayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ContentStepProps } from './step_contract';
-import {
-  SmallVoiceButton,
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useAfterFirstFrame,
-  useSmallScreen,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useAfterFirstFrame, useSmallScreen } from '../../../../../core/exercise/screen_hooks';
 import { StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
 
@@ -35,7 +29,10 @@ export function ContentManyWidget({ step, onNext, onViewed, alreadyViewed }: Con
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-content-many" />;
 
   return (
-    <StepFrame testId="step-content-many">
+    <StepFrame
+      testId="step-content-many"
+      foot={<StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />}
+    >
       <StepHeaderCard command={step.command} voiceRef={voiceRef} />
       {payload.images.map((item, i) => (
         <Card
@@ -62,13 +59,12 @@ export function ContentManyWidget({ step, onNext, onViewed, alreadyViewed }: Con
               <Typography sx={{ flex: 1, fontSize: small ? 17 : 20, fontWeight: 500 }}>
                 {item.subcommand}
               </Typography>
-              <SmallVoiceButton text={item.subcommand} />
+              <VoiceButton text={item.subcommand} size={36} borderRadius={8} />
             </Box>
           ) : null}
         </Card>
       ))}
       <Box sx={{ flex: 1 }} />
-      <StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />
     </StepFrame>
   );
 }

@@ -4,17 +4,11 @@ import { Box, Card, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { buildImageUrl } from '../../../../../core/utils/image_url';
 import { LessonColors } from '../../../../../core/theme/app_theme';
-import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
+import { VoiceButton, type VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { ContentOnePayload } from '../../../domain/entities/lesson_step';
 import { readPayload, type ContentStepProps } from './step_contract';
-import {
-  SmallVoiceButton,
-  StepButton,
-  StepFrame,
-  StepHeaderCard,
-  useAfterFirstFrame,
-  useSmallScreen,
-} from './step_frame';
+import { StepButton, StepFrame, StepHeaderCard } from './step_frame';
+import { useAfterFirstFrame, useSmallScreen } from '../../../../../core/exercise/screen_hooks';
 import { ImageUnavailable, StepImage } from './step_image';
 import { StepUnreadable } from './step_unreadable';
 
@@ -42,7 +36,10 @@ export function ContentOneWidget({ step, onNext, onViewed, alreadyViewed }: Cont
     return <StepUnreadable command={step.command} onNext={onNext} testId="step-content-one" />;
 
   return (
-    <StepFrame testId="step-content-one">
+    <StepFrame
+      testId="step-content-one"
+      foot={<StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />}
+    >
       <Box
         sx={{
           display: 'flex',
@@ -82,11 +79,10 @@ export function ContentOneWidget({ step, onNext, onViewed, alreadyViewed }: Cont
             >
               {payload.subcommand}
             </Typography>
-            <SmallVoiceButton text={payload.subcommand} />
+            <VoiceButton text={payload.subcommand} size={36} borderRadius={8} />
           </Card>
         ) : null}
       </Box>
-      <StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />
     </StepFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { useSmallScreen } from './step_frame';
+import { useSmallScreen } from '../../../../../core/exercise/screen_hooks';
 
 /** Gaps of the completion-select sentence: two or more underscores (one is ordinary text). */
 const GAP = /_{2,}/;

@@ -1,8 +1,21 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ExercisePicture, type PictureLook } from '../../../../../core/exercise/exercise_picture';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import { buildImageUrl } from '../../../../../core/utils/image_url';
+
+const LOOK: PictureLook = {
+  radius: 2,
+  backdrop: LessonColors.lightGrey,
+  backdropAlways: false,
+  fit: 'contain',
+  failureIcon: BrokenImageOutlinedIcon,
+  failureIconColor: LessonColors.mutedGrey,
+  spinnerSize: 24,
+  spinnerThickness: 4,
+};
+const COVER: PictureLook = { ...LOOK, fit: 'cover' };
 
 type Props = {
   /** The step's path or address; nothing is drawn for an empty one. */
@@ -20,81 +33,17 @@ type Props = {
   fit?: 'contain' | 'cover';
 };
 
-type Phase = { url: string; state: 'loading' | 'loaded' | 'failed' };
-
-/** A step's picture from the server's storage, with a grey box while it loads or when it fails. */
-export function StepImage({
-  path,
-  height,
-  placeholderHeight,
-  alt,
-  failure,
-  iconSize = 40,
-  onError,
-  fit = 'contain',
-}: Props) {
+/** A step's picture from the server's storage. */
+export function StepImage({ path, iconSize = 40, fit = 'contain', ...picture }: Props) {
   const url = path ? buildImageUrl(path) : '';
-  const [phase, setPhase] = useState<Phase>({ url, state: 'loading' });
-  // A new address starts over (a reused component given another step's picture).
-  const state = phase.url === url ? phase.state : 'loading';
   if (url === '') return null;
-
-  const boxHeight = placeholderHeight ?? height;
-  const grey = (content: ReactNode) => (
-    <Box
-      sx={{
-        height: boxHeight,
-        width: '100%',
-        borderRadius: 2,
-        backgroundColor: LessonColors.lightGrey,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.5,
-        p: 1,
-        boxSizing: 'border-box',
-      }}
-    >
-      {content}
-    </Box>
-  );
-
   return (
-    <>
-      {state === 'failed' &&
-        grey(
-          <>
-            <BrokenImageOutlinedIcon
-              sx={{ fontSize: iconSize, color: LessonColors.mutedGrey }}
-              aria-hidden
-            />
-            {failure}
-          </>,
-        )}
-      {state === 'loading' &&
-        grey(<CircularProgress size={24} thickness={4} aria-label="Carregando imagem" />)}
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          src={url}
-          alt={alt}
-          decoding="async"
-          onLoad={() => setPhase({ url, state: 'loaded' })}
-          onError={() => {
-            setPhase({ url, state: 'failed' });
-            onError?.(url);
-          }}
-          sx={{
-            display: state === 'loaded' ? 'block' : 'none',
-            height,
-            width: '100%',
-            objectFit: fit,
-            borderRadius: 2,
-          }}
-        />
-      )}
-    </>
+    <ExercisePicture
+      src={url}
+      look={fit === 'cover' ? COVER : LOOK}
+      failureIconSize={iconSize}
+      {...picture}
+    />
   );
 }
 

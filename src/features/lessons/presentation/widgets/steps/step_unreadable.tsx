@@ -17,14 +17,16 @@ export function StepUnreadable({
   testId: string;
 }) {
   return (
-    <StepFrame testId={testId}>
+    <StepFrame
+      testId={testId}
+      foot={<StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />}
+    >
       <StepHeaderCard command={command} />
       <Card sx={{ p: 2 }}>
         <Typography sx={{ textAlign: 'center', color: LessonColors.greyText }}>
           Não foi possível mostrar esta atividade. Toque em Continuar para seguir.
         </Typography>
       </Card>
-      <StepButton label="Continuar" icon={<ArrowForwardIcon />} iconAfter onClick={onNext} />
     </StepFrame>
   );
 }

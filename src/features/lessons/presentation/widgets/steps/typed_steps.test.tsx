@@ -9,7 +9,6 @@ import {
   renderInApp,
   type StepServices,
 } from './step_test_kit';
-import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
 let services: StepServices;
 beforeEach(() => {
@@ -74,16 +73,6 @@ describe('ActivityInputWidget', () => {
     await afterFirstFrame();
     expect(services.engine.spoken).toEqual(['Escreva o nome da figura']);
     expect(field).toHaveFocus();
-  });
-});
-
-describe('UpperCaseTextFormatter', () => {
-  it('upper-cases the new text and keeps its selection', () => {
-    const formatted = new UpperCaseTextFormatter().formatEditUpdate(
-      { text: 'ca', selectionStart: 2, selectionEnd: 2 },
-      { text: 'caçá', selectionStart: 3, selectionEnd: 4 },
-    );
-    expect(formatted).toEqual({ text: 'CAÇÁ', selectionStart: 3, selectionEnd: 4 });
   });
 });
 

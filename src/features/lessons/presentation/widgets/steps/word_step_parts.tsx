@@ -1,11 +1,12 @@
 import { Box, Card, LinearProgress, Typography } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { LessonColors } from '../../../../../core/theme/app_theme';
 import type { VoiceButtonHandle } from '../../../../../core/widgets/voice_button';
 import { wordProgressPercent } from '../../../domain/copy_judging';
 import { spokenPrompt } from './step_contract';
-import { StepHeaderCard, useSmallScreen } from './step_frame';
-import { StepTextField } from './step_text_field';
+import { StepFrame, StepHeaderCard } from './step_frame';
+import { useSmallScreen } from '../../../../../core/exercise/screen_hooks';
+import { AnswerField } from '../../../../../core/exercise/answer_field';
 
 /** The word steps' header: the command, the introduction under it while the keyboard is closed. */
 export function WordStepHeader({
@@ -113,9 +114,9 @@ type WordAnswerFieldProps = {
 export function WordAnswerField({ index, last, ...field }: WordAnswerFieldProps) {
   const small = useSmallScreen();
   return (
-    <StepTextField
+    <AnswerField
       {...field}
-      nextKey={!last}
+      actionKey={!last ? 'next' : 'done'}
       label={`Palavra ${index + 1}`}
       sx={(theme) => ({
         flexShrink: 0,
@@ -131,5 +132,87 @@ export function WordAnswerField({ index, last, ...field }: WordAnswerFieldProps)
         },
       })}
     />
+  );
+}
+
+/**
+ * Each word has a field of its own: when the step moves to another word, its new field takes
+ * the focus, so the keyboard stays open. The first word's focus is the step's own business.
+ */
+export function useFocusOnNextWord(field: RefObject<HTMLInputElement | null>, index: number) {
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current) {
+      moved.current = true;
+      return;
+    }
+    field.current?.focus();
+  }, [field, index]);
+}
+
+/**
+ * What both word steps keep: a typed text per word, the current word, and the results view.
+ * A kept answer opens on the results; so does a step with no words, which has nothing to write.
+ */
+export function useWordAnswers(
+  words: readonly string[],
+  initialAnswer: readonly string[] | null,
+  onAnswer: (answers: string[], isCorrect: boolean) => void,
+) {
+  const [texts, setTexts] = useState<string[]>(() => words.map((_, i) => initialAnswer?.[i] ?? ''));
+  const [index, setIndex] = useState(0);
+  const [showResults, setShowResults] = useState(initialAnswer !== null || words.length === 0);
+  const handedOver = useRef(false);
+  return {
+    texts,
+    index,
+    setIndex,
+    showResults,
+    last: index === words.length - 1,
+    setCurrent: (value: string) =>
+      setTexts((old) => old.map((text, j) => (j === index ? value : text))),
+    /** A step with no words is saved once, empty, so the lesson can still be completed. */
+    handOverIfEmpty(): boolean {
+      if (words.length > 0 || initialAnswer !== null || handedOver.current) return false;
+      handedOver.current = true;
+      onAnswer([], true);
+      return true;
+    },
+    /** The trimmed answers are saved, and the results shown. */
+    finish(answers: string[], isCorrect: boolean) {
+      handedOver.current = true;
+      setShowResults(true);
+      onAnswer(answers, isCorrect);
+    },
+  };
+}
+
+/** A word step's results: its header, "Suas respostas:" and a row per word. */
+export function WordResultsFrame({
+  testId,
+  header,
+  message,
+  foot,
+  rows,
+  after,
+}: {
+  testId: string;
+  header: ReactNode;
+  message: ReactNode;
+  foot: ReactNode;
+  rows: ReactNode;
+  /** Under the rows. */
+  after?: ReactNode;
+}) {
+  return (
+    <StepFrame testId={testId} message={message} foot={foot}>
+      {header}
+      <ResultsTitle />
+      <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1, flexShrink: 0 }}>
+        {rows}
+      </Box>
+      {after}
+      <Box sx={{ flex: 1 }} />
+    </StepFrame>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityCopyWidget } from './activity_copy_widget';
 import { ActivityDictationWidget, INTRO_PAUSE_MS } from './activity_dictation_widget';
+import { estimatedSpeakingMs } from '../../../../../core/exercise/speech_timing';
 import {
   activityStep,
   afterFirstFrame,
@@ -126,18 +127,26 @@ describe('ActivityDictationWidget', () => {
   const field = () => screen.getByTestId('dictation-field');
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-  it('speaks the introduction, waits 1.5 s, then the first word', async () => {
+  // The first word waits 1.5 s, or longer while the introduction is still being said.
+  it.each([
+    ['a short introduction', 'Ouça', INTRO_PAUSE_MS],
+    [
+      'a long introduction',
+      'Escute com atenção e escreva',
+      estimatedSpeakingMs('Escute com atenção e escreva', 0.5),
+    ],
+  ])('after %s the first word waits %s ms', async (_name, intro, pause) => {
     vi.useFakeTimers();
     renderDictation({
-      intro_audio_text: 'Escute e escreva',
+      intro_audio_text: intro,
       words: words('audio_text', 'bola', 'casa'),
     });
     await advance(50);
-    expect(services.engine.spoken).toEqual(['Escute e escreva']);
-    await advance(INTRO_PAUSE_MS - 100);
-    expect(services.engine.spoken).toEqual(['Escute e escreva']);
+    expect(services.engine.spoken).toEqual([intro]);
+    await advance(pause - 100);
+    expect(services.engine.spoken).toEqual([intro]);
     await advance(100);
-    expect(services.engine.spoken).toEqual(['Escute e escreva', 'bola']);
+    expect(services.engine.spoken).toEqual([intro, 'bola']);
     // The word is never shown.
     expect(screen.queryByText('bola')).toBeNull();
   });

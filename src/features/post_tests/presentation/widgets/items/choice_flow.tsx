@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ChoiceItemProps } from './item_component';
-import { ItemButton, useItemFeedback, useOnce } from './item_frame';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { ItemButton, useOnce } from './item_frame';
 
 interface ChoiceOption {
   text: string | null;
@@ -17,7 +18,7 @@ export function useChoiceFlow(
   readOption: (index: number) => ChoiceOption,
   { onAnswer, onNext, initialAnswer }: Omit<ChoiceItemProps, 'item'>,
 ) {
-  const feedback = useItemFeedback();
+  const feedback = useExerciseFeedback('notice');
   const once = useOnce();
   const [selectedIndex, setSelectedIndex] = useState<number | null>(initialAnswer);
   const chosen = selectedIndex !== null && selectedIndex < optionCount ? selectedIndex : null;

@@ -7,7 +7,8 @@ import type { ChoiceItemProps } from './item_component';
 import { ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
 import { SentenceCard } from './sentence_card';
-import { SmallSpeaker } from './small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** The gap here is exactly three underscores; longer runs leave the rest as text. */
 export function splitAtChoiceGaps(template: string): string[] {
@@ -94,11 +95,13 @@ export function PostTestCompletionSelectWidget({
                 >
                   {text}
                 </Typography>
-                <SmallSpeaker
+                <VoiceButton
                   text={text}
                   size={32}
-                  backgroundColor={isSelected ? alpha(common.white, 0.25) : undefined}
-                  iconColor={isSelected ? common.white : undefined}
+                  borderRadius={8}
+                  {...(isSelected
+                    ? { backgroundColor: alpha(common.white, 0.25), iconColor: common.white }
+                    : softSpeaker(AppColors.blue))}
                 />
               </Box>
             );

@@ -1,6 +1,6 @@
 import { CompletionPayload } from '../../../domain/entities/post_test_payloads';
-import { typedAnswerMatches } from '../../../domain/typed_answer';
-import { AnswerField } from './answer_field';
+import { answerMatches } from '../../../../../core/exercise/judging';
+import { TextItemField } from './item_fields';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
@@ -15,24 +15,24 @@ export function splitAtTypedGaps(template: string): string[] {
 /** Type the text that fills the gaps of a sentence: one field fills every gap. */
 export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer }: TextItemProps) {
   const payload = CompletionPayload.fromJson(item.payload);
-  const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
+  const answer = useTypedText(initialAnswer, {
     emptyMessage: 'Complete a lacuna',
     isCorrect: (typed) =>
-      typedAnswerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
+      answerMatches(typed, CompletionPayload.fromJson(item.payload).correctAnswer),
     onAnswer,
     onNext,
   });
 
   const pieces =
     payload.sentenceTemplate === null ? null : splitAtTypedGaps(payload.sentenceTemplate);
-  const gapText = text === '' ? '?' : text;
+  const gapText = answer.text === '' ? '?' : answer.text;
 
   return (
     <ItemFrame
       command={item.command}
-      message={message}
+      message={answer.message}
       spokenText={payload.promptAudioText ?? item.command}
-      action={<ItemButton kind="confirm" onClick={submit} />}
+      action={<ItemButton kind="confirm" onClick={answer.submit} />}
     >
       {hasImage(payload.image) && (
         <ItemImage
@@ -45,18 +45,10 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
         />
       )}
       {pieces && <SentenceCard pieces={pieces} gapText={gapText} />}
-      <AnswerField
-        value={text}
-        onChange={setText}
-        onAction={submit}
-        actionHint="done"
+      <TextItemField
+        answer={answer}
         placeholder="Complete aqui"
         label="Palavra que completa a frase"
-        inputRef={fieldRef}
-        fontSize={24}
-        letterSpacing={2}
-        radius={16}
-        filled="white"
       />
     </ItemFrame>
   );

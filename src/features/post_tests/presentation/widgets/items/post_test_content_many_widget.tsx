@@ -1,12 +1,11 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { ContentManyPayload } from '../../../domain/entities/post_test_payloads';
-import { CardGrid } from './card_grid';
+import { CaptionedPicture, CardGrid } from './card_grid';
 import { useReportViewed } from './content_viewed';
 import type { ContentItemProps } from './item_component';
 import { ItemButton, ItemFrame, useOnce } from './item_frame';
 import { hasImage, ImagePlaceholder, ItemImage } from './item_image';
-import { SmallSpeaker } from './small_speaker';
 
 /** One column for one picture, two for more; no grid at all without pictures. */
 export function contentGridColumns(entryCount: number): number {
@@ -44,7 +43,6 @@ export function PostTestContentManyWidget({
 }
 
 function ImageCard({ image, subcommand }: { image: string | null; subcommand: string | null }) {
-  const caption = subcommand !== null && subcommand !== '';
   return (
     <Box
       data-testid="image-card"
@@ -58,44 +56,17 @@ function ImageCard({ image, subcommand }: { image: string | null; subcommand: st
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
       }}
     >
-      <Box sx={{ height: caption ? '75%' : '100%' }}>
-        {hasImage(image) ? (
-          <ItemImage path={image} alt="" height="100%" failureIconSize={48} />
-        ) : (
-          <ImagePlaceholder iconSize={48} />
-        )}
-      </Box>
-      {caption && (
-        <Box
-          sx={{
-            height: '25%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            backgroundColor: grey[100],
-          }}
-        >
-          <Typography
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'center',
-              fontWeight: 500,
-              fontSize: 16,
-              lineHeight: 1.2,
-              color: grey[900],
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {subcommand}
-          </Typography>
-          <SmallSpeaker text={subcommand} size={32} />
-        </Box>
-      )}
+      <CaptionedPicture
+        picture={
+          hasImage(image) ? (
+            <ItemImage path={image} alt="" height="100%" failureIconSize={48} />
+          ) : (
+            <ImagePlaceholder iconSize={48} />
+          )
+        }
+        caption={subcommand}
+        look={{ background: grey[100], fontWeight: 500, color: grey[900], speakerSize: 32 }}
+      />
     </Box>
   );
 }

@@ -5,7 +5,8 @@ import { useReportViewed } from './content_viewed';
 import type { ContentItemProps } from './item_component';
 import { ItemButton, ItemFrame, useOnce } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
-import { SmallSpeaker } from './small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** One text, with a picture and a second text when the item has them. */
 export function PostTestContentOneWidget({
@@ -64,7 +65,12 @@ export function PostTestContentOneWidget({
           >
             {subcommand}
           </Typography>
-          <SmallSpeaker text={subcommand} size={48} />
+          <VoiceButton
+            text={subcommand}
+            size={48}
+            borderRadius={8}
+            {...softSpeaker(AppColors.blue)}
+          />
         </Box>
       )}
     </ItemFrame>

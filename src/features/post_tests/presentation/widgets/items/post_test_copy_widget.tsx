@@ -1,46 +1,28 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { blue } from '@mui/material/colors';
 import { CopyPayload, type CopyWord } from '../../../domain/entities/post_test_payloads';
-import { typedWordsMatch } from '../../../domain/typed_answer';
-import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame } from './item_frame';
-import { SmallSpeaker } from './small_speaker';
-import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
+import { WordItemField, WordsItem } from './item_fields';
+import type { WordFieldProps } from './typed_answer_flow';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** Copy each word shown, all of them on one screen. */
-export function PostTestCopyWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const payload = CopyPayload.fromJson(item.payload);
-  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
-    emptyMessage: 'Copie todas as palavras',
-    isCorrect: (typed) =>
-      typedWordsMatch(
-        typed,
-        CopyPayload.fromJson(item.payload).words.map((word) => word.text),
-      ),
-    onAnswer,
-    onNext,
-  });
-
+export function PostTestCopyWidget(props: WordsItemProps) {
+  const payload = CopyPayload.fromJson(props.item.payload);
   return (
-    <ItemFrame
-      command={item.command}
-      message={message}
-      spokenText={payload.introAudioText ?? item.command}
-      action={<ItemButton kind="confirm" onClick={submit} />}
-    >
-      {payload.words.map((word, index) => (
-        <CopyWordItem key={index} word={word} {...fieldProps(index)} />
-      ))}
-    </ItemFrame>
+    <WordsItem
+      {...props}
+      words={payload.words}
+      intro={payload.introAudioText}
+      emptyMessage="Copie todas as palavras"
+      expected={(item) => CopyPayload.fromJson(item.payload).words.map((word) => word.text)}
+      renderWord={(word, field) => <CopyWordItem word={word} field={field} />}
+    />
   );
 }
 
-interface CopyWordItemProps extends WordFieldProps {
-  word: CopyWord;
-}
-
-function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: CopyWordItemProps) {
+function CopyWordItem({ word, field }: { word: CopyWord; field: WordFieldProps }) {
   return (
     <Paper
       data-testid="copy-word"
@@ -71,20 +53,13 @@ function CopyWordItem({ index, word, value, onChange, inputRef, onNextField }: C
         >
           {word.text}
         </Typography>
-        <SmallSpeaker text={word.text} size={40} />
+        <VoiceButton text={word.text} size={40} borderRadius={8} {...softSpeaker(AppColors.blue)} />
       </Box>
-      <AnswerField
-        value={value}
-        onChange={onChange}
-        onAction={onNextField}
-        actionHint={onNextField ? 'next' : 'done'}
+      <WordItemField
+        field={field}
         placeholder="Copie aqui"
-        label={`Palavra ${index + 1}: ${word.text}`}
-        inputRef={inputRef}
-        fontSize={24}
-        letterSpacing={4}
-        radius={12}
-        filled="grey"
+        label={`Palavra ${field.index + 1}: ${word.text}`}
+        look={{ fontSize: 24, letterSpacing: 4 }}
       />
     </Paper>
   );

@@ -2,56 +2,33 @@ import { Box, Paper, Typography } from '@mui/material';
 import { orange, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { DictationPayload, type DictationWord } from '../../../domain/entities/post_test_payloads';
-import { typedWordsMatch } from '../../../domain/typed_answer';
-import { AnswerField } from './answer_field';
 import type { WordsItemProps } from './item_component';
-import { ItemButton, ItemFrame } from './item_frame';
-import { SmallSpeaker } from './small_speaker';
-import { useTypedWords, type WordFieldProps } from './typed_answer_flow';
+import { WordItemField, WordsItem } from './item_fields';
+import type { WordFieldProps } from './typed_answer_flow';
+import { VoiceButton } from '../../../../../core/widgets/voice_button';
 
 /**
  * Write each word that is heard. The word is never shown, and what its speaker says may be
  * more than the word: the writing is judged against the expected answer only.
  */
-export function PostTestDictationWidget({ item, onAnswer, onNext, initialAnswer }: WordsItemProps) {
-  const payload = DictationPayload.fromJson(item.payload);
-  const { fieldProps, submit, message } = useTypedWords(payload.words.length, initialAnswer, {
-    emptyMessage: 'Preencha todas as palavras',
-    isCorrect: (typed) =>
-      typedWordsMatch(
-        typed,
-        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer),
-      ),
-    onAnswer,
-    onNext,
-  });
-
+export function PostTestDictationWidget(props: WordsItemProps) {
+  const payload = DictationPayload.fromJson(props.item.payload);
   return (
-    <ItemFrame
-      command={item.command}
-      message={message}
-      spokenText={payload.introAudioText ?? item.command}
-      action={<ItemButton kind="confirm" onClick={submit} />}
-    >
-      {payload.words.map((word, index) => (
-        <DictationWordItem key={index} word={word} {...fieldProps(index)} />
-      ))}
-    </ItemFrame>
+    <WordsItem
+      {...props}
+      words={payload.words}
+      intro={payload.introAudioText}
+      emptyMessage="Preencha todas as palavras"
+      expected={(item) =>
+        DictationPayload.fromJson(item.payload).words.map((word) => word.correctAnswer)
+      }
+      renderWord={(word, field) => <DictationWordItem word={word} field={field} />}
+    />
   );
 }
 
-interface DictationWordItemProps extends WordFieldProps {
-  word: DictationWord;
-}
-
-function DictationWordItem({
-  index,
-  word,
-  value,
-  onChange,
-  inputRef,
-  onNextField,
-}: DictationWordItemProps) {
+function DictationWordItem({ word, field }: { word: DictationWord; field: WordFieldProps }) {
+  const { index } = field;
   const theme = useTheme();
   const primary = theme.palette.primary.main;
   return (
@@ -82,25 +59,18 @@ function DictationWordItem({
       >
         <Typography sx={{ fontWeight: 700, color: primary }}>{index + 1}</Typography>
       </Box>
-      <SmallSpeaker
+      <VoiceButton
         text={word.audioText}
         size={48}
         borderRadius={12}
         backgroundColor={orange[700]}
         iconColor={common.white}
       />
-      <AnswerField
-        value={value}
-        onChange={onChange}
-        onAction={onNextField}
-        actionHint={onNextField ? 'next' : 'done'}
+      <WordItemField
+        field={field}
         placeholder="Escreva aqui"
         label={`Palavra ${index + 1}`}
-        inputRef={inputRef}
-        fontSize={20}
-        letterSpacing={2}
-        radius={12}
-        filled="grey"
+        look={{ fontSize: 20, letterSpacing: 2 }}
       />
     </Paper>
   );

@@ -1,6 +1,6 @@
 import { InputPayload } from '../../../domain/entities/post_test_payloads';
-import { typedAnswerMatches } from '../../../domain/typed_answer';
-import { AnswerField } from './answer_field';
+import { answerMatches } from '../../../../../core/exercise/judging';
+import { TextItemField } from './item_fields';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
@@ -9,9 +9,9 @@ import { useTypedText } from './typed_answer_flow';
 /** Type the word or text the item asks for, often about a picture. */
 export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: TextItemProps) {
   const payload = InputPayload.fromJson(item.payload);
-  const { text, setText, fieldRef, submit, message } = useTypedText(initialAnswer, {
+  const answer = useTypedText(initialAnswer, {
     emptyMessage: 'Digite sua resposta',
-    isCorrect: (typed) => typedAnswerMatches(typed, InputPayload.fromJson(item.payload).answer),
+    isCorrect: (typed) => answerMatches(typed, InputPayload.fromJson(item.payload).answer),
     onAnswer,
     onNext,
   });
@@ -19,8 +19,8 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
   return (
     <ItemFrame
       command={item.command}
-      message={message}
-      action={<ItemButton kind="confirm" onClick={submit} />}
+      message={answer.message}
+      action={<ItemButton kind="confirm" onClick={answer.submit} />}
     >
       {hasImage(payload.image) && (
         <ItemImage
@@ -32,19 +32,7 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
           failureIconSize={64}
         />
       )}
-      <AnswerField
-        value={text}
-        onChange={setText}
-        onAction={submit}
-        actionHint="done"
-        placeholder="Digite sua resposta"
-        label="Sua resposta"
-        inputRef={fieldRef}
-        fontSize={24}
-        letterSpacing={2}
-        radius={16}
-        filled="white"
-      />
+      <TextItemField answer={answer} placeholder="Digite sua resposta" label="Sua resposta" />
     </ItemFrame>
   );
 }

@@ -4,12 +4,13 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { SelectPayload, type SelectOption } from '../../../domain/entities/post_test_payloads';
-import { CardGrid } from './card_grid';
+import { CaptionedPicture, CardGrid } from './card_grid';
 import { useChoiceFlow } from './choice_flow';
 import type { ChoiceItemProps } from './item_component';
 import { ItemFrame } from './item_frame';
 import { hasImage, ItemImage } from './item_image';
-import { SmallSpeaker } from './small_speaker';
+import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
+import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** At most two columns, fewer with fewer options; none at all without options. */
 export function selectGridColumns(optionCount: number): number {
@@ -146,7 +147,7 @@ function OptionCard({ index, option, ratio, isSelected, onTap }: OptionCardProps
           >
             {text}
           </Typography>
-          <SmallSpeaker text={text} size={36} />
+          <VoiceButton text={text} size={36} borderRadius={8} {...softSpeaker(AppColors.blue)} />
         </Box>
       )}
     </Box>
@@ -164,7 +165,6 @@ function PictureLayout({
 }) {
   const theme = useTheme();
   const primary = theme.palette.primary.main;
-  const caption = text !== '';
   return (
     <Box
       sx={{
@@ -176,47 +176,25 @@ function PictureLayout({
         '& .MuiButtonBase-root': { pointerEvents: 'auto' },
       }}
     >
-      <Box sx={{ height: caption ? '75%' : '100%' }}>
-        <ItemImage
-          path={option.imageUrl ?? ''}
-          alt=""
-          height="100%"
-          radius="13px 13px 0 0"
-          failureIconSize={48}
-        />
-      </Box>
-      {caption && (
-        <Box
-          sx={{
-            height: '25%',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1,
-            backgroundColor: isSelected ? alpha(primary, 0.12) : grey[50],
-          }}
-        >
-          {isSelected && <CheckCircleIcon aria-hidden sx={{ fontSize: 20, color: primary }} />}
-          <Typography
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'center',
-              fontWeight: 600,
-              fontSize: 16,
-              lineHeight: 1.2,
-              color: isSelected ? primary : grey[800],
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {text}
-          </Typography>
-          <SmallSpeaker text={text} size={28} />
-        </Box>
-      )}
+      <CaptionedPicture
+        picture={
+          <ItemImage
+            path={option.imageUrl ?? ''}
+            alt=""
+            height="100%"
+            radius="13px 13px 0 0"
+            failureIconSize={48}
+          />
+        }
+        caption={text}
+        lead={isSelected && <CheckCircleIcon aria-hidden sx={{ fontSize: 20, color: primary }} />}
+        look={{
+          background: isSelected ? alpha(primary, 0.12) : grey[50],
+          fontWeight: 600,
+          color: isSelected ? primary : grey[800],
+          speakerSize: 28,
+        }}
+      />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useItemFeedback, useOnce } from './item_frame';
+import { useEffect, useRef, useState } from 'react';
+import { useExerciseFeedback } from '../../../../../core/exercise/exercise_feedback';
+import { useTypedAnswer } from '../../../../../core/exercise/typed_answer';
 import { useWordFields } from './word_fields';
 
 interface TypedFlowOptions<A> {
@@ -11,27 +12,18 @@ interface TypedFlowOptions<A> {
   onNext: () => void;
 }
 
-/** Refuses an empty answer, else hands the trimmed answer over once and moves on. */
-function useTypedSubmit<A>(
-  typed: () => A,
-  isEmpty: (typed: A) => boolean,
-  { emptyMessage, isCorrect, onAnswer, onNext }: TypedFlowOptions<A>,
-): { submit: () => void; message: ReactNode } {
-  const feedback = useItemFeedback();
-  const once = useOnce();
-  const submit = () => {
-    const answer = typed();
-    if (isEmpty(answer)) {
-      feedback.refuse(emptyMessage);
-      return;
-    }
-    once(() => {
-      feedback.accepted();
-      onAnswer(answer, isCorrect(answer));
-      onNext();
-    });
+/**
+ * The item's typed answer: an empty one is refused in the item's own dark message; otherwise
+ * the trimmed answer is handed over once, with its verdict, and the next item asked for.
+ */
+function useItemAnswer<A>({ emptyMessage, isCorrect, onAnswer, onNext }: TypedFlowOptions<A>) {
+  const feedback = useExerciseFeedback('notice');
+  const typed = useTypedAnswer(feedback, { emptyMessage, once: true, acceptTap: true });
+  const accept = (answer: A) => {
+    onAnswer(answer, isCorrect(answer));
+    onNext();
   };
-  return { submit, message: feedback.messageView };
+  return { typed, accept, message: feedback.messageView };
 }
 
 /** Input and completion: one focused field. */
@@ -43,11 +35,8 @@ export function useTypedText(initialAnswer: string | null, options: TypedFlowOpt
     fieldRef.current?.focus();
   }, []);
 
-  const { submit, message } = useTypedSubmit(
-    () => text.trim(),
-    (typed) => typed === '',
-    options,
-  );
+  const { typed, accept, message } = useItemAnswer(options);
+  const submit = () => typed.submitText(text, accept);
   return { text, setText, fieldRef, submit, message };
 }
 
@@ -68,11 +57,8 @@ export function useTypedWords(
   options: TypedFlowOptions<string[]>,
 ) {
   const fields = useWordFields(wordCount, initialAnswer);
-  const { submit, message } = useTypedSubmit(
-    () => fields.values.map((value) => value.trim()),
-    (typed) => typed.some((word) => word === ''),
-    options,
-  );
+  const { typed, accept, message } = useItemAnswer(options);
+  const submit = () => typed.submitTexts(fields.values, accept);
   const fieldProps = (index: number): WordFieldProps => ({
     index,
     value: fields.values[index],

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
 import { sl } from '../../../../../core/di/service_locator';
-import { typedAnswerMatches } from '../../../domain/typed_answer';
 import type { TextItemProps } from './item_component';
 import { activity, recorder, renderItem, setUpItemWorld, type ItemWorld } from './items_test_kit';
 import { PostTestCompletionWidget, splitAtTypedGaps } from './post_test_completion_widget';
@@ -58,21 +57,6 @@ const field = (kind: Kind) => screen.getByPlaceholderText(KINDS[kind].hint);
 const type = (kind: Kind, text: string) =>
   fireEvent.change(field(kind), { target: { value: text } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: /Confirmar/ }));
-
-describe('the checking rule', () => {
-  it.each([
-    ['CASA', 'Casa', true],
-    ['  CASA  ', 'Casa', true],
-    ['AGUA', 'água', false],
-    ['ÁGUA', 'água', true],
-    ['bom  dia', 'bom dia', false],
-    ['bom dia!', 'bom dia', false],
-    ['gato', ' Gato ', true],
-    ['gato', null, false],
-  ])('%j against %j is %s', (typed, expected, verdict) => {
-    expect(typedAnswerMatches(typed, expected)).toBe(verdict);
-  });
-});
 
 describe.each(Object.keys(KINDS) as Kind[])('the %s item', (kind) => {
   const { expectedKey, refusal } = KINDS[kind];

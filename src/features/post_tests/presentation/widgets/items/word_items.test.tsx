@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VOICE_BUTTON_LABEL } from '../../../../../core/widgets/voice_button';
 import { sl } from '../../../../../core/di/service_locator';
-import { typedWordsMatch } from '../../../domain/typed_answer';
 import type { WordsItemProps } from './item_component';
 import { activity, recorder, renderItem, setUpItemWorld, type ItemWorld } from './items_test_kit';
 import { PostTestCopyWidget } from './post_test_copy_widget';
@@ -55,18 +54,6 @@ const fields = (kind: Kind) => screen.queryAllByPlaceholderText(KINDS[kind].hint
 const typeAll = (kind: Kind, ...texts: string[]) =>
   texts.forEach((text, i) => fireEvent.change(fields(kind)[i], { target: { value: text } }));
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: /Confirmar/ }));
-
-describe('the word-list rule', () => {
-  it.each([
-    [['bola', 'CASA'], ['BOLA', 'casa'], true],
-    [['pao', 'mão'], ['pão', 'mão'], false],
-    [['Ônibus'], ['ônibus'], true],
-    [[], [], true],
-    [['gato'], [''], false],
-  ])('%j against %j is %s', (typed, expected, verdict) => {
-    expect(typedWordsMatch(typed, expected)).toBe(verdict);
-  });
-});
 
 describe.each(Object.keys(KINDS) as Kind[])('the %s item', (kind) => {
   const { words, refusal } = KINDS[kind];

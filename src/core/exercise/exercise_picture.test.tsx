@@ -1,6 +1,31 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PretestImage } from './pretest_image';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { ExercisePicture, type PictureLook } from './exercise_picture';
+
+const LOOK: PictureLook = {
+  radius: '12px',
+  backdrop: '#eee',
+  loadingBackdrop: 'transparent',
+  backdropAlways: false,
+  fit: 'natural',
+  failureIcon: BrokenImageIcon,
+  failureIconColor: '#777',
+  byteProgress: true,
+};
+
+function Picture({ url, alt }: { url: string; alt: string }) {
+  return (
+    <ExercisePicture
+      src={url}
+      alt={alt}
+      look={LOOK}
+      height="30dvh"
+      failureIconSize={64}
+      failureLabel="Imagem indisponível"
+    />
+  );
+}
 
 /** A request the test answers by hand. */
 class FakeXhr {
@@ -37,11 +62,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('PretestImage', () => {
+describe('ExercisePicture, loaded as bytes', () => {
   it('shows the share of bytes loaded when the size is known, then the picture', () => {
-    const { unmount } = render(
-      <PretestImage url="http://x/storage/pato.png" height="30dvh" alt="Pato" />,
-    );
+    const { unmount } = render(<Picture url="http://x/storage/pato.png" alt="Pato" />);
     const spinner = screen.getByRole('progressbar', { name: 'Carregando imagem' });
     expect(spinner).not.toHaveAttribute('aria-valuenow');
     act(() => request().onprogress!({ loaded: 250, total: 1000, lengthComputable: true }));
@@ -57,7 +80,7 @@ describe('PretestImage', () => {
   });
 
   it('shows the picture-unavailable box for a missing picture', () => {
-    render(<PretestImage url="http://x/storage/nada.png" height="30dvh" alt="Nada" />);
+    render(<Picture url="http://x/storage/nada.png" alt="Nada" />);
     act(() => {
       request().status = 404;
       request().onload!();
@@ -66,7 +89,7 @@ describe('PretestImage', () => {
   });
 
   it('falls back to the browser loading the address when the bytes cannot be fetched', () => {
-    render(<PretestImage url="http://outro/storage/pato.png" height="30dvh" alt="Pato" />);
+    render(<Picture url="http://outro/storage/pato.png" alt="Pato" />);
     act(() => request().onerror!());
     expect(screen.getByRole('img', { name: 'Pato' })).toHaveAttribute(
       'src',

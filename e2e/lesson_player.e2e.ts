@@ -37,9 +37,6 @@ const saves = (calls: ApiCall[]) =>
     .filter((c) => c.method === 'POST' && c.path === '/user/progress')
     .map((c) => c.request.postDataJSON() as { lesson_step_id: number; answer: string | null });
 
-const refusalGone = (page: Page) =>
-  page.locator('[data-severity="error"]').waitFor({ state: 'hidden', timeout: 8000 });
-
 /** Lets the step's entrance (600 ms) end, so what is checked is what the learner sees. */
 const settled = (page: Page) => page.waitForTimeout(700);
 
@@ -153,8 +150,6 @@ describe('the lesson player', () => {
     await expect(page.getByTestId('gap').innerText()).resolves.toBe('U');
     await shot(page, '4-completion-select');
     await quiet(page);
-    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
-    await refusalGone(page);
     await expectAccessible(page, 'lesson: completion select');
     expect(await spokenTexts(page)).toEqual([]);
     await button(page, 'Confirmar').tap();
@@ -256,8 +251,6 @@ describe('the lesson player', () => {
     await expect(answer.inputValue()).resolves.toBe('O');
     await shot(page, '5-input');
     await quiet(page);
-    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
-    await refusalGone(page);
     await expectAccessible(page, 'lesson: input');
     await button(page, 'Confirmar').tap();
 
@@ -270,8 +263,6 @@ describe('the lesson player', () => {
     await page.getByRole('textbox', { name: 'Lacuna 2' }).pressSequentially('I');
     await shot(page, '6-completion');
     await quiet(page);
-    // Judged once the refusal has gone: while it shows it lies over "Confirmar".
-    await refusalGone(page);
     await expectAccessible(page, 'lesson: completion');
     await button(page, 'Confirmar').tap();
 

@@ -18,6 +18,7 @@ import {
   type ContextOptions,
   type RunningServer,
 } from './browser';
+import { watchMissingAppFiles } from './missing_files';
 import type { SpokenUtterance, StubVoice } from './speech_stub';
 
 /** The splash picture, boot copy or the app's own: index.html inlines it, and the app reuses it. */
@@ -35,7 +36,7 @@ const ACTION_TIMEOUT_MS = 15_000;
 const SETTLE_MS = 100;
 
 export interface PageProblem {
-  kind: 'console' | 'pageerror' | 'outside-request';
+  kind: 'console' | 'pageerror' | 'outside-request' | 'missing-file';
   text: string;
   /** The resource a console message is about, or the blocked request's address. */
   url?: string;
@@ -92,6 +93,7 @@ function watchPage(page: Page, watch: Watch) {
     watch.problems.push({ kind: 'pageerror', text });
   });
   page.on('crash', () => watch.problems.push({ kind: 'pageerror', text: 'The page crashed' }));
+  watchMissingAppFiles(page, (problem) => watch.problems.push(problem));
 }
 
 async function openContext(browser: Browser, options: ContextOptions) {

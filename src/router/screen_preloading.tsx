@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { useLocation } from 'react-router';
+import { sl } from '../core/di/service_locator';
+import { preloadRoutes, type FeatureRoute } from '../core/navigation/feature_route';
+import { ApiClient } from '../core/network/api_client';
+
+const PRELOAD_DELAY_MS = 300;
+
+/** Loads the code of the routes at a path; a failure is the caller's to drop or show. */
+export function preloadPath(routes: readonly FeatureRoute[], path: string): Promise<void> {
+  return preloadRoutes(routes.filter((entry) => entry.path === path));
+}
+
+/** The HTTP client's code, ahead of the learner's first request. */
+export function preloadHttpClient(): Promise<void> {
+  return sl.isRegistered(ApiClient) ? sl.get(ApiClient).preload() : Promise.resolve();
+}
+
+let otherScreensPreload: 'waiting' | 'scheduled' = 'waiting';
+
+/**
+ * Loads the other screens' code once the first screen after the splash is on screen, so it
+ * competes neither with that screen's drawing nor with the learner's first taps.
+ */
+export function PreloadOtherScreens({ routes }: { routes: readonly FeatureRoute[] }) {
+  const { pathname } = useLocation();
+  // "/" is the page before the router has sent it on to the splash.
+  const firstScreenShown = pathname !== '/' && pathname !== '/splash';
+  useEffect(() => {
+    if (!firstScreenShown || otherScreensPreload !== 'waiting') return;
+    otherScreensPreload = 'scheduled';
+    // The effect runs once the screen is committed; the delay lets it paint and settle.
+    setTimeout(() => void preloadWhenIdle(routes), PRELOAD_DELAY_MS);
+  }, [firstScreenShown, routes]);
+  return null;
+}
+
+/**
+ * One screen's code per idle moment (the whole set at once is a long task on a slow phone),
+ * none while the device is offline. A failed preload is dropped: the screen fetches its code
+ * again when it is opened.
+ */
+async function preloadWhenIdle(routes: readonly FeatureRoute[]): Promise<void> {
+  await whenIdle();
+  await whenOnline();
+  void preloadHttpClient();
+  for (const entry of routes) {
+    if (!entry.preload) continue;
+    await whenIdle();
+    await whenOnline();
+    void entry.preload().catch(() => {});
+  }
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+function whenOnline(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((resolve) => addEventListener('online', () => resolve(), { once: true }));
+}

@@ -62,6 +62,11 @@ export function preloadFirstScreens(): Promise<void> {
   return preloadPath(FEATURE_ROUTES.flat(), FIRST_SCREEN);
 }
 
+/** The home screen's code, for a learner about to go there; a failure shows when it opens. */
+export function preloadHomeScreen(): void {
+  preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
+}
+
 /** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
 function FinalInterviewShell() {
   return (
@@ -173,11 +178,11 @@ export class AppRouter {
     );
     const refresh = new RouterRefreshStream(this.authBloc);
     refresh.addListener(() => navigation.checkRedirect());
-    // A learner found logged in goes home next: that screen's code, and only then, with the
-    // HTTP client its first request needs.
+    // A learner found logged in goes home next: that screen's code, with the HTTP client its
+    // first request needs.
     refresh.addListener(() => {
       if (!(this.authBloc.state instanceof AuthAuthenticated)) return;
-      preloadPath(ALL_ROUTES, HOME_SCREEN).catch(() => {});
+      preloadHomeScreen();
       void preloadHttpClient();
     });
     this.built = { router, navigation, refresh };

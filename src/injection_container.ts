@@ -28,6 +28,16 @@ import { registerPretestDependencies } from './features/pretest/pretest_dependen
  */
 export const HTTP_CLIENT = new Token<() => Promise<AxiosInstance>>('HttpClient');
 
+const loadHttpClient = () => import('axios');
+
+/** Fetches the HTTP client's code ahead of the first request, without building anything. */
+export function preloadHttpClientCode(): Promise<void> {
+  return loadHttpClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Stand-ins for the platform services, for tests and for start-up code that already made one. */
 export interface DependencyOverrides {
   secureStore?: SecureStore;
@@ -47,7 +57,7 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
   // Transport and stores
   sl.registerLazySingleton(
     HTTP_CLIENT,
-    () => () => import('axios').then((module) => module.default.create()),
+    () => () => loadHttpClient().then((module) => module.default.create()),
   );
   sl.registerLazySingleton(SecureStore, () => overrides.secureStore ?? new CapacitorSecureStore());
   // The preferences are read in full before anything can ask them.

@@ -6,9 +6,12 @@ import '@fontsource/poppins/latin-700.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { LumoApp } from './app';
-import { preloadFirstScreens } from './app_router';
+import { preloadFirstScreens, preloadHomeScreen } from './app_router';
+import { sl } from './core/di/service_locator';
+import { PreferencesStore } from './core/platform/preferences';
+import { CACHED_USER_KEY } from './features/auth/data/datasources/auth_local_data_source';
 import { CapacitorOrientation } from './core/platform/orientation';
-import { initDependencies } from './injection_container';
+import { initDependencies, preloadHttpClientCode } from './injection_container';
 import { handOverBootSplash } from './core/widgets/boot_splash';
 import { preloadThemeFonts } from './core/theme/theme_fonts';
 
@@ -23,6 +26,13 @@ async function main() {
     // The app still works in whatever orientation the device chose.
   }
   await initDependencies({ orientation });
+  // A stored user record is the likely sign of a returning learner, whom the splash hands to
+  // home: its code and the HTTP client's start downloading now, not once the login check is
+  // done. Only code is fetched; the check still decides.
+  if (sl.get(PreferencesStore).getString(CACHED_USER_KEY) !== null) {
+    preloadHomeScreen();
+    void preloadHttpClientCode();
+  }
 
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing from index.html');

@@ -1,7 +1,7 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
 
-export const PRETEST_INTRO_PATH = '/pretest';
-export const PRETEST_START_PATH = '/pretest/start';
+const PRETEST_INTRO_PATH = '/pretest';
+const PRETEST_START_PATH = '/pretest/start';
 
 export const pretestRoutes: FeatureRoute[] = [
   lazyRoute(

@@ -15,7 +15,7 @@ const TYPES: Readonly<Record<string, QuestionType>> = {
 };
 
 /** Exact names only; any other type reads as a text question. */
-export function questionTypeOf(name: string): QuestionType {
+function questionTypeOf(name: string): QuestionType {
   return Object.hasOwn(TYPES, name) ? TYPES[name] : 'text';
 }
 
@@ -23,7 +23,7 @@ export function questionTypeOf(name: string): QuestionType {
  * A list of texts gives those texts; an object {"CODE": "Label"} gives its codes, in order,
  * with the labels kept beside them; anything else gives no options.
  */
-export function readOptions(
+function readOptions(
   value: unknown,
   path: string,
 ): { options: string[] | null; labels: Record<string, string> | null } {

@@ -12,7 +12,7 @@ import { InitialInterviewBloc } from '../bloc/initial_interview_bloc';
 import { CentredProgress, InterviewAppBar } from './interview_app_bar';
 import { AnsweredView, InProgressView, Invitation } from './intro_views';
 
-export const QUESTIONNAIRE_PATH = '/initial-interview/questionnaire';
+const QUESTIONNAIRE_PATH = '/initial-interview/questionnaire';
 
 function useIsBeta(): boolean {
   const auth = useBloc(AuthBloc);

@@ -28,7 +28,7 @@ import { QuestionWidget } from './question_widget';
 import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
 
-export const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
+const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
 
 export function loadEvent(earlier: InterviewToContinue | null) {
   return earlier

@@ -14,7 +14,7 @@ import {
 } from '../../../auth/presentation/bloc/auth_state';
 
 /** The picture's file, shown where index.html's inlined copy is not there to be reused. */
-export const SPLASH_IMAGE = '/assets/images/splash.png';
+const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
 

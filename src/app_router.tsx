@@ -6,9 +6,13 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { BlocProvider } from './core/bloc/react';
 import { sl } from './core/di/service_locator';
-import { preloadRoutes, toRouteObject, type FeatureRoute } from './core/navigation/feature_route';
+import {
+  lazyRoute,
+  preloadRoutes,
+  toRouteObject,
+  type FeatureRoute,
+} from './core/navigation/feature_route';
 import { NavigationContext } from './core/navigation/navigation';
 import { RouterNavigation } from './core/navigation/router_navigation';
 import { BackButton } from './core/platform/back_button';
@@ -17,10 +21,6 @@ import { authRoutes } from './features/auth/auth_routes';
 import type { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthAuthenticated } from './features/auth/presentation/bloc/auth_state';
 import { finalInterviewRoutes } from './features/final_interview/final_interview_routes';
-import {
-  FinalInterviewBloc,
-  FinalInterviewLoadQuestionnaire,
-} from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { homeRoutes } from './features/home/home_routes';
 import { initialInterviewRoutes } from './features/initial_interview/initial_interview_routes';
 import { lessonsRoutes } from './features/lessons/lessons_routes';
@@ -28,7 +28,9 @@ import { postTestsRoutes } from './features/post_tests/post_tests_routes';
 import { pretestRoutes } from './features/pretest/pretest_routes';
 import { settingsRoutes } from './features/settings/settings_routes';
 import { splashRoutes } from './features/splash/splash_routes';
+import { featureDependencies } from './injection_container';
 import { loginRedirect, RouterRefreshStream } from './router/login_redirect';
+import { FeatureServicesGate } from './router/feature_services_gate';
 import { RedirectGate } from './router/redirect_gate';
 import { RouteErrorPage } from './router/route_error_page';
 import { preloadHttpClient, preloadPath, PreloadOtherScreens } from './router/screen_preloading';
@@ -65,20 +67,16 @@ export function preloadFirstScreens(): Promise<void> {
 /** The home screen's code, for a learner about to go there; a failure shows when it opens. */
 export function preloadHomeScreen(): void {
   preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
+  featureDependencies().catch(() => {});
 }
 
-/** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
-function FinalInterviewShell() {
-  return (
-    <BlocProvider
-      type={FinalInterviewBloc}
-      create={() => sl.get(FinalInterviewBloc)}
-      start={(bloc) => bloc.add(new FinalInterviewLoadQuestionnaire())}
-    >
-      <Outlet />
-    </BlocProvider>
-  );
-}
+/** One evaluation state holder for the three final-evaluation screens; its code comes with theirs. */
+const finalInterviewShell: FeatureRoute = lazyRoute(
+  '',
+  'finalInterviewShell',
+  () => import('./router/final_interview_shell'),
+  (m) => m.FinalInterviewShell,
+);
 
 /** Every screen of the app, in order; the three final-evaluation routes share one frame. */
 export function buildRouteTable(): RouteObject[] {
@@ -87,7 +85,7 @@ export function buildRouteTable(): RouteObject[] {
       ? [
           {
             id: 'finalInterviewShell',
-            element: <FinalInterviewShell />,
+            element: <finalInterviewShell.page />,
             children: routes.map(toRouteObject),
           },
         ]
@@ -96,13 +94,16 @@ export function buildRouteTable(): RouteObject[] {
 }
 
 const ALL_ROUTES = FEATURE_ROUTES.flat();
+const PRELOADED = [...ALL_ROUTES, finalInterviewShell];
 
 function RootLayout() {
   return (
     <RedirectGate>
-      <PreloadOtherScreens routes={ALL_ROUTES} />
+      <PreloadOtherScreens routes={PRELOADED} />
       <Suspense fallback={<PageLoading />}>
-        <Outlet />
+        <FeatureServicesGate>
+          <Outlet />
+        </FeatureServicesGate>
       </Suspense>
     </RedirectGate>
   );

@@ -25,7 +25,7 @@ async function main() {
   } catch {
     // The app still works in whatever orientation the device chose.
   }
-  await initDependencies({ orientation });
+  await initDependencies({ orientation }, { later: true });
   // A stored user record is the likely sign of a returning learner, whom the splash hands to
   // home: its code and the HTTP client's start downloading now, not once the login check is
   // done. Only code is fetched; the check still decides.

@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { sl } from '../core/di/service_locator';
 import { preloadRoutes, type FeatureRoute } from '../core/navigation/feature_route';
 import { ApiClient } from '../core/network/api_client';
+import { featureDependencies } from '../injection_container';
 
 const PRELOAD_DELAY_MS = 300;
 
@@ -44,6 +45,7 @@ async function preloadWhenIdle(routes: readonly FeatureRoute[]): Promise<void> {
   await whenIdle();
   await whenOnline();
   void preloadHttpClient();
+  featureDependencies().catch(() => {});
   for (const entry of routes) {
     if (!entry.preload) continue;
     await whenIdle();

@@ -66,8 +66,8 @@ export function preloadFirstScreens(): Promise<void> {
 
 /** The home screen's code, for a learner about to go there; a failure shows when it opens. */
 export function preloadHomeScreen(): void {
-  preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
   featureDependencies().catch(() => {});
+  preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
 }
 
 /** One evaluation state holder for the three final-evaluation screens; its code comes with theirs. */

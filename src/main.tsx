@@ -16,7 +16,6 @@ import { handOverBootSplash } from './core/widgets/boot_splash';
 import { preloadThemeFonts } from './core/theme/theme_fonts';
 
 async function main() {
-  preloadThemeFonts();
   // A failure shows again, on screen, when that screen is opened.
   preloadFirstScreens().catch(() => {});
   const orientation = new CapacitorOrientation();
@@ -30,9 +29,14 @@ async function main() {
   // home: its code and the HTTP client's start downloading now, not once the login check is
   // done. Only code is fetched; the check still decides.
   if (sl.get(PreferencesStore).getString(CACHED_USER_KEY) !== null) {
-    preloadHomeScreen();
+    // The HTTP client first: home's request waits for it, and a slow connection serves a few
+    // downloads at a time, in the order asked. Its import starts a few promise turns later, so
+    // home's files are asked for only on the next task.
     void preloadHttpClientCode();
+    setTimeout(preloadHomeScreen, 0);
   }
+  // After those: the splash shows long enough for the fonts to arrive behind them.
+  preloadThemeFonts();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing from index.html');

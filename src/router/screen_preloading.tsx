@@ -20,8 +20,9 @@ export function preloadHttpClient(): Promise<void> {
 let otherScreensPreload: 'waiting' | 'scheduled' = 'waiting';
 
 /**
- * Loads the other screens' code once the first screen after the splash is on screen, so it
- * competes neither with that screen's drawing nor with the learner's first taps.
+ * Loads the other screens' code once the first screen after the splash is on screen with its
+ * own code, so it competes neither with that screen's drawing, its first request nor the
+ * learner's first taps.
  */
 export function PreloadOtherScreens({ routes }: { routes: readonly FeatureRoute[] }) {
   const { pathname } = useLocation();
@@ -31,27 +32,38 @@ export function PreloadOtherScreens({ routes }: { routes: readonly FeatureRoute[
     if (!firstScreenShown || otherScreensPreload !== 'waiting') return;
     otherScreensPreload = 'scheduled';
     // The effect runs once the screen is committed; the delay lets it paint and settle.
-    setTimeout(() => void preloadWhenIdle(routes), PRELOAD_DELAY_MS);
-  }, [firstScreenShown, routes]);
+    const firstScreen = pathname;
+    setTimeout(() => void preloadWhenIdle(routes, firstScreen), PRELOAD_DELAY_MS);
+  }, [firstScreenShown, pathname, routes]);
   return null;
 }
 
 /**
  * One screen's code per idle moment (the whole set at once is a long task on a slow phone),
- * none while the device is offline. A failed preload is dropped: the screen fetches its code
- * again when it is opened.
+ * none while the device is offline or a request of the learner's is on its way (a slow
+ * connection serves only a few downloads at once). A failed preload is dropped: the screen
+ * fetches its code again when it is opened.
  */
-async function preloadWhenIdle(routes: readonly FeatureRoute[]): Promise<void> {
-  await whenIdle();
+async function preloadWhenIdle(
+  routes: readonly FeatureRoute[],
+  firstScreen: string,
+): Promise<void> {
   await whenOnline();
+  await preloadPath(routes, firstScreen).catch(() => {});
+  await whenFree();
   void preloadHttpClient();
   featureDependencies().catch(() => {});
   for (const entry of routes) {
     if (!entry.preload) continue;
-    await whenIdle();
-    await whenOnline();
+    await whenFree();
     void entry.preload().catch(() => {});
   }
+}
+
+async function whenFree(): Promise<void> {
+  await whenIdle();
+  await whenOnline();
+  if (sl.isRegistered(ApiClient)) await sl.get(ApiClient).whenQuiet();
 }
 
 function whenIdle(): Promise<void> {

@@ -125,11 +125,7 @@ export class ApiClient {
   }
 
   /** `headers` are added to this request only (the stored token still wins when there is one). */
-  post(
-    path: string,
-    data?: unknown,
-    headers?: Record<string, string>,
-  ): Promise<AxiosResponse> {
+  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<AxiosResponse> {
     return this.track(async () => {
       const http = await this.client();
       return headers ? http.post(path, data, { headers }) : http.post(path, data);

@@ -30,6 +30,12 @@ describe('homeFiles', () => {
   const chunks = [
     chunk('assets/index-1.js', ['assets/react-1.js'], '/app/src/main.tsx', true),
     chunk('assets/react-1.js', [], null),
+    chunk(
+      'assets/user_model-1.js',
+      ['assets/zod-1.js'],
+      '/app/src/features/auth/data/models/user_model.ts',
+    ),
+    chunk('assets/zod-1.js', [], null),
     chunk('assets/axios-1.js', [], '/app/node_modules/axios/index.js'),
     chunk(
       'assets/feature_dependencies-1.js',
@@ -46,9 +52,11 @@ describe('homeFiles', () => {
     chunk('assets/Dialog-1.js', [], null),
   ];
 
-  it('names the HTTP client, the services and home, without what the page loads already', () => {
+  it('names the user reader, the HTTP client, the services and home, without what the page loads already', () => {
     const html = '<link rel="modulepreload" href="/assets/Button-1.js">';
     expect(homeFiles(bundle(html, ...chunks))).toEqual([
+      'assets/user_model-1.js',
+      'assets/zod-1.js',
       'assets/axios-1.js',
       'assets/feature_dependencies-1.js',
       'assets/entities-1.js',

@@ -4,10 +4,12 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /**
- * What a returning learner's home needs before its first request, in the order asked: the
- * HTTP client, the features' services, the screen itself.
+ * What a returning learner's start needs beyond the login screen's code, in the order asked:
+ * the reader of the cached user (the login check waits for it), then for home's first
+ * request the HTTP client, the features' services and the screen itself.
  */
 const HOME_CODE = [
+  /\/src\/features\/auth\/data\/models\/user_model\.ts$/,
   /\/node_modules\/axios\/index\.js$/,
   /\/src\/feature_dependencies\.ts$/,
   /\/src\/features\/home\/presentation\/pages\/home_page\.tsx$/,

@@ -81,32 +81,38 @@ describe('screens whose code loads apart', () => {
     await openEveryStage(page);
   });
 
-  test('a screen whose download failed opens from the error page once it can', async () => {
-    const { page } = e2e;
-    allowConsoleErrors(
-      page,
-      /Failed to load resource|Failed to fetch dynamically imported|Não foi possível|error occurred/i,
-    );
-    await page.goto(e2e.url('/'));
-    await waitForPath(page, '/login', 10_000);
-    await button(page, 'Entrar').waitFor();
-    // The connection drops without the device noticing, just as home's code is fetched.
-    const fail = (url: URL) => /^\/assets\/home_page-[\w-]+\.js$/.test(url.pathname);
-    await page.route(fail, (route) => route.abort('connectionreset'));
-    await page.waitForLoadState('networkidle');
+  test.each([
+    ['its own code', 'home_page'],
+    ['the services past the login', 'feature_dependencies'],
+  ])(
+    'a screen whose %s failed to download opens from the error page once it can',
+    async (_what, file) => {
+      const { page } = e2e;
+      allowConsoleErrors(
+        page,
+        /Failed to load resource|Failed to fetch dynamically imported|Não foi possível|error occurred/i,
+      );
+      await page.goto(e2e.url('/'));
+      await waitForPath(page, '/login', 10_000);
+      await button(page, 'Entrar').waitFor();
+      // The connection drops without the device noticing, just as that code is fetched.
+      const fail = (url: URL) => new RegExp(`^/assets/${file}-[\\w-]+\\.js$`).test(url.pathname);
+      await page.route(fail, (route) => route.abort('connectionreset'));
+      await page.waitForLoadState('networkidle');
 
-    await logIn(page, BETA_EMAIL);
-    await page.getByText('Não foi possível abrir esta tela.').waitFor();
-    // Still failing: the retry shows the same page, and nothing retries on its own.
-    await button(page, 'Tentar novamente').click();
-    await page.getByText('Não foi possível abrir esta tela.').waitFor();
+      await logIn(page, BETA_EMAIL);
+      await page.getByText('Não foi possível abrir esta tela.').waitFor();
+      // Still failing: the retry shows the same page, and nothing retries on its own.
+      await button(page, 'Tentar novamente').click();
+      await page.getByText('Não foi possível abrir esta tela.').waitFor();
 
-    await page.unroute(fail);
-    await button(page, 'Tentar novamente').click();
-    await page.getByRole('heading', { name: 'Sua jornada' }).waitFor({ timeout: 10_000 });
-    expect(pathOf(page)).toBe('/home');
-    await openEveryStage(page);
-  });
+      await page.unroute(fail);
+      await button(page, 'Tentar novamente').click();
+      await page.getByRole('heading', { name: 'Sua jornada' }).waitFor({ timeout: 10_000 });
+      expect(pathOf(page)).toBe('/home');
+      await openEveryStage(page);
+    },
+  );
 
   test('no request of a whole walk gets a 404', async () => {
     const { page } = e2e;

@@ -9,7 +9,10 @@ import { LumoApp } from './app';
 import { preloadFirstScreens, preloadHomeScreen } from './app_router';
 import { sl } from './core/di/service_locator';
 import { PreferencesStore } from './core/platform/preferences';
-import { CACHED_USER_KEY } from './features/auth/data/datasources/auth_local_data_source';
+import {
+  CACHED_USER_KEY,
+  userReader,
+} from './features/auth/data/datasources/auth_local_data_source';
 import { CapacitorOrientation } from './core/platform/orientation';
 import { initDependencies, preloadHttpClientCode } from './injection_container';
 import { handOverBootSplash } from './core/widgets/boot_splash';
@@ -32,6 +35,8 @@ async function main() {
     // The HTTP client first: home's request waits for it, and a slow connection serves a few
     // downloads at a time, in the order asked. Its import starts a few promise turns later, so
     // home's files are asked for only on the next task.
+    // The login check reads the cached record with the user reader: loaded and run before then.
+    void userReader().catch(() => undefined);
     void preloadHttpClientCode();
     setTimeout(preloadHomeScreen, 0);
   }

@@ -4,8 +4,11 @@ import type { SecureStore } from '../../../../core/platform/secure_store';
 import type { User } from '../../domain/entities/user';
 import type { UserModel } from '../models/user_model';
 
-// The user record's reader (and its schema library) is not part of the first screen's code.
-const userReader = () => import('../models/user_model').then((m) => m.UserModel);
+/**
+ * The user record's reader (and its schema library), which is not part of the first screen's
+ * code. Start-up asks for it early when a cached record waits to be read.
+ */
+export const userReader = () => import('../models/user_model').then((m) => m.UserModel);
 
 export const CACHED_USER_KEY = 'cached_user';
 

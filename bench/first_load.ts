@@ -35,8 +35,15 @@ interface LoadRun {
   fontsReady: boolean;
 }
 
-/** Runs in the page: notes paints, long tasks and when the goal selector is visible. */
-function watchLoad(goal: string | null): void {
+/** What a run waits for: a selector visible, drawn from a reply of the server when one is named. */
+interface Goal {
+  selector: string;
+  /** The API path whose reply the goal is drawn from: it counts only once that reply is in. */
+  fromReply?: string;
+}
+
+/** Runs in the page: notes paints, long tasks and when the goal is visible. */
+function watchLoad(goal: Goal | null): void {
   const w = window as unknown as {
     __bench: { fcp?: number; ready?: number; long: Array<[number, number]>; fontsReady?: boolean };
   };
@@ -55,7 +62,12 @@ function watchLoad(goal: string | null): void {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   const look = () => {
-    if (visible(document.querySelector(goal))) {
+    const replied =
+      !goal.fromReply ||
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+        (r) => new URL(r.name).pathname === goal.fromReply && r.responseEnd > 0,
+      );
+    if (replied && visible(document.querySelector(goal.selector))) {
       w.__bench.ready = performance.now();
       w.__bench.fontsReady = document.fonts.check('500 16px Poppins');
       return;
@@ -76,7 +88,7 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
 async function measureLoad(
   browser: Browser,
   url: string,
-  goal: string | null,
+  goal: Goal | null,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<LoadRun> {
   const context = await newPhoneContext(browser);
@@ -164,8 +176,9 @@ const ms = (value: number) => (Number.isNaN(value) ? '—' : `${Math.round(value
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The login form as a learner sees it: its e-mail field and its "Entrar" button. */
-const LOGIN_GOAL = 'form button[type="submit"]';
-const HOME_GOAL = '[data-testid="journey-step-1"]';
+const LOGIN_GOAL: Goal = { selector: 'form button[type="submit"]' };
+/** Home's journey as the server's status reply draws it (not a cached or placeholder one). */
+const HOME_GOAL: Goal = { selector: '[data-testid="journey-step-1"]', fromReply: '/api/user' };
 
 export async function benchFirstLoad(
   browser: Browser,

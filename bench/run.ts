@@ -15,7 +15,7 @@ import { findChromium, CHROMIUM_INSTALL_HINT } from '../e2e/find_chromium.mjs';
 import { benchFirstLoad, CPU_SLOWDOWN, median } from './first_load';
 import { measureLessonMoves } from './lesson_moves';
 
-const JS_BUDGET_BYTES = 250_000;
+const JS_BUDGET_BYTES = 150_000;
 // Single runs under CPU throttling spread by a few hundred milliseconds; nine keep the median steady.
 const RUNS = 9;
 const MOVE_BUDGET_MS = 100;

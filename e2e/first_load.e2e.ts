@@ -48,7 +48,7 @@ test('the splash and the login form find their styles in the page, so starting i
         [...((sheet as HTMLStyleElement).sheet?.cssRules ?? [])].map((rule) => rule.cssText),
       ),
     );
-  // A rule here is one the build's render of these screens missed (see vite.config.ts).
+  // A rule here is one the build's render of these screens missed (see build/inline_startup_styles.ts).
   expect(insertedByApp).toEqual([]);
 });
 

@@ -3,9 +3,10 @@
  * requests that leave the machine, each kept on the page's watch until the test ends.
  */
 import type { Page } from 'playwright-core';
+import { watchMissingAppFiles } from './missing_files';
 
 export interface PageProblem {
-  kind: 'console' | 'pageerror' | 'outside-request';
+  kind: 'console' | 'pageerror' | 'outside-request' | 'missing-file';
   text: string;
   /** The resource a console message is about, or the blocked request's address. */
   url?: string;
@@ -62,6 +63,7 @@ export function watchPage(page: Page, watch: Watch) {
     watch.problems.push({ kind: 'pageerror', text });
   });
   page.on('crash', () => watch.problems.push({ kind: 'pageerror', text: 'The page crashed' }));
+  watchMissingAppFiles(page, (problem) => watch.problems.push(problem));
 }
 
 export function describeProblems(problems: PageProblem[]): string {

@@ -139,6 +139,15 @@ describe('the built app', () => {
     },
   );
 
+  it.each(['/assets/index-00000000.css', '/assets/gone-1234.js', '/icons/none.png', '/a.b/c.txt'])(
+    'answers a missing file %s with 404, not the app page',
+    async (url) => {
+      const { response } = await call(app, { method: 'GET', url });
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('<div id="root">');
+    },
+  );
+
   it('sends the compressed copy of a file to a browser that accepts it', async () => {
     const url = '/assets/index-Ab3dE_f9.js';
     const plain = await call(app, { method: 'GET', url });

@@ -1,33 +1,26 @@
-import { Box, Button, Typography } from '@mui/material';
-import { Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect } from 'react';
 import {
   createBrowserRouter,
-  isRouteErrorResponse,
   Outlet,
   RouterProvider,
-  useLocation,
-  useRouteError,
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import type { Bloc } from './core/bloc/bloc';
-import { BlocProvider } from './core/bloc/react';
 import { sl } from './core/di/service_locator';
-import { preloadRoutes, toRouteObject, type FeatureRoute } from './core/navigation/feature_route';
-import { NavigationContext, useNavigation } from './core/navigation/navigation';
+import {
+  lazyRoute,
+  preloadRoutes,
+  toRouteObject,
+  type FeatureRoute,
+} from './core/navigation/feature_route';
+import { NavigationContext } from './core/navigation/navigation';
 import { RouterNavigation } from './core/navigation/router_navigation';
-import { ApiClient } from './core/network/api_client';
 import { BackButton } from './core/platform/back_button';
 import { PageLoading } from './core/widgets/lazy_page';
 import { authRoutes } from './features/auth/auth_routes';
 import type { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import type { AuthEvent } from './features/auth/presentation/bloc/auth_event';
-import { AuthAuthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
+import { AuthAuthenticated } from './features/auth/presentation/bloc/auth_state';
 import { finalInterviewRoutes } from './features/final_interview/final_interview_routes';
-import {
-  FinalInterviewBloc,
-  FinalInterviewLoadQuestionnaire,
-} from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { homeRoutes } from './features/home/home_routes';
 import { initialInterviewRoutes } from './features/initial_interview/initial_interview_routes';
 import { lessonsRoutes } from './features/lessons/lessons_routes';
@@ -35,6 +28,14 @@ import { postTestsRoutes } from './features/post_tests/post_tests_routes';
 import { pretestRoutes } from './features/pretest/pretest_routes';
 import { settingsRoutes } from './features/settings/settings_routes';
 import { splashRoutes } from './features/splash/splash_routes';
+import { featureDependencies } from './injection_container';
+import { loginRedirect, RouterRefreshStream } from './router/login_redirect';
+import { FeatureServicesGate } from './router/feature_services_gate';
+import { RedirectGate } from './router/redirect_gate';
+import { RouteErrorPage } from './router/route_error_page';
+import { preloadHttpClient, preloadPath, PreloadOtherScreens } from './router/screen_preloading';
+
+export { ACCOUNT_PATHS, loginRedirect, RouterRefreshStream } from './router/login_redirect';
 
 /** Every feature's routes, in the order the router lists them. */
 const FEATURE_ROUTES: readonly FeatureRoute[][] = [
@@ -53,8 +54,6 @@ const FEATURE_ROUTES: readonly FeatureRoute[][] = [
 const FIRST_SCREEN = '/login';
 const HOME_SCREEN = '/home';
 
-const PRELOAD_DELAY_MS = 300;
-
 /** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
 export function preloadPages(): Promise<void> {
   return preloadRoutes(FEATURE_ROUTES.flat());
@@ -62,76 +61,22 @@ export function preloadPages(): Promise<void> {
 
 /** Loads the code of the screens the splash may go to, while it shows. */
 export function preloadFirstScreens(): Promise<void> {
-  return preloadPath(FIRST_SCREEN);
+  return preloadPath(FEATURE_ROUTES.flat(), FIRST_SCREEN);
 }
 
-function preloadPath(path: string): Promise<void> {
-  return preloadRoutes(FEATURE_ROUTES.flat().filter((entry) => entry.path === path));
+/** The home screen's code, for a learner about to go there; a failure shows when it opens. */
+export function preloadHomeScreen(): void {
+  featureDependencies().catch(() => {});
+  preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
 }
 
-/** The screens a learner who is not logged in may see. */
-export const ACCOUNT_PATHS: ReadonlySet<string> = new Set([
-  '/login',
-  '/register',
-  '/forgot-password',
-]);
-
-/**
- * The login redirect: where a location must go instead, or null to show it. Only
- * "authenticated" counts as logged in (initial, loading and error do not).
- */
-export function loginRedirect(pathname: string, state: AuthState): string | null {
-  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') || '/' : pathname;
-  if (path === '/splash') return null;
-  const loggedIn = state instanceof AuthAuthenticated;
-  const onAccountScreen = ACCOUNT_PATHS.has(path);
-  if (!loggedIn && !onAccountScreen) return '/login';
-  if (loggedIn && onAccountScreen) return '/home';
-  return null;
-}
-
-type AuthStates = Pick<Bloc<AuthEvent, AuthState>, 'state' | 'subscribe'>;
-
-/** Tells its listeners about every new login state, so the router checks its redirect again. */
-export class RouterRefreshStream {
-  private readonly listeners = new Set<() => void>();
-  private readonly subscription: () => void;
-
-  constructor(bloc: AuthStates) {
-    this.notifyListeners();
-    this.subscription = bloc.subscribe(() => this.notifyListeners());
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.subscription();
-    this.listeners.clear();
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
-/** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
-function FinalInterviewShell() {
-  return (
-    <BlocProvider
-      type={FinalInterviewBloc}
-      create={() => sl.get(FinalInterviewBloc)}
-      start={(bloc) => bloc.add(new FinalInterviewLoadQuestionnaire())}
-    >
-      <Outlet />
-    </BlocProvider>
-  );
-}
+/** One evaluation state holder for the three final-evaluation screens; its code comes with theirs. */
+const finalInterviewShell: FeatureRoute = lazyRoute(
+  '',
+  'finalInterviewShell',
+  () => import('./router/final_interview_shell'),
+  (m) => m.FinalInterviewShell,
+);
 
 /** Every screen of the app, in order; the three final-evaluation routes share one frame. */
 export function buildRouteTable(): RouteObject[] {
@@ -140,7 +85,7 @@ export function buildRouteTable(): RouteObject[] {
       ? [
           {
             id: 'finalInterviewShell',
-            element: <FinalInterviewShell />,
+            element: <finalInterviewShell.page />,
             children: routes.map(toRouteObject),
           },
         ]
@@ -148,98 +93,18 @@ export function buildRouteTable(): RouteObject[] {
   );
 }
 
-/** Hides a location that is about to be redirected, so its screen is never built. */
-function RedirectGate({ children }: { children: ReactNode }) {
-  const navigation = useContext(NavigationContext);
-  const location = useLocation();
-  if (navigation instanceof RouterNavigation && navigation.isPending(location)) return null;
-  return children;
-}
-
-/**
- * Loads the other screens' code once the first screen after the splash is on screen, so it
- * competes neither with that screen's drawing nor with the learner's first taps. A failure
- * shows again, on screen, when that screen is opened.
- */
-function PreloadOtherScreens() {
-  const { pathname } = useLocation();
-  // "/" is the page before the router has sent it on to the splash.
-  const firstScreenShown = pathname !== '/' && pathname !== '/splash';
-  useEffect(() => {
-    if (!firstScreenShown || otherScreensPreload !== 'waiting') return;
-    otherScreensPreload = 'scheduled';
-    // The effect runs once the screen is committed; the delay lets it paint and settle.
-    setTimeout(() => void preloadPagesWhenIdle().catch(() => {}), PRELOAD_DELAY_MS);
-  }, [firstScreenShown]);
-  return null;
-}
-
-let otherScreensPreload: 'waiting' | 'scheduled' = 'waiting';
-
-/** The HTTP client's code, ahead of the learner's first request. */
-function preloadHttpClient(): Promise<void> {
-  return sl.isRegistered(ApiClient) ? sl.get(ApiClient).preload() : Promise.resolve();
-}
-
-/** One screen's code per idle moment: the whole set at once is a long task on a slow phone. */
-async function preloadPagesWhenIdle(): Promise<void> {
-  await whenIdle();
-  const loads: Array<Promise<void>> = [preloadHttpClient()];
-  for (const entry of FEATURE_ROUTES.flat()) {
-    if (!entry.preload) continue;
-    await whenIdle();
-    loads.push(entry.preload());
-  }
-  await Promise.all(loads);
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}
+const ALL_ROUTES = FEATURE_ROUTES.flat();
+const PRELOADED = [...ALL_ROUTES, finalInterviewShell];
 
 function RootLayout() {
   return (
     <RedirectGate>
-      <PreloadOtherScreens />
+      <PreloadOtherScreens routes={PRELOADED} />
       <Suspense fallback={<PageLoading />}>
-        <Outlet />
+        <FeatureServicesGate>
+          <Outlet />
+        </FeatureServicesGate>
       </Suspense>
-    </RedirectGate>
-  );
-}
-
-function RouteErrorPage() {
-  const error = useRouteError();
-  const navigation = useNavigation();
-  const notFound = isRouteErrorResponse(error) && error.status === 404;
-  return (
-    <RedirectGate>
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography variant="h5" component="h1">
-          {notFound ? 'Página não encontrada' : 'Algo deu errado'}
-        </Typography>
-        <Typography color="text.secondary">
-          {notFound ? 'O endereço aberto não existe no LUMO.' : 'Não foi possível abrir esta tela.'}
-        </Typography>
-        <Button variant="contained" onClick={() => navigation.go('/home')} sx={{ maxWidth: 320 }}>
-          Voltar ao início
-        </Button>
-      </Box>
     </RedirectGate>
   );
 }
@@ -314,11 +179,11 @@ export class AppRouter {
     );
     const refresh = new RouterRefreshStream(this.authBloc);
     refresh.addListener(() => navigation.checkRedirect());
-    // A learner found logged in goes home next: that screen's code, and only then, with the
-    // HTTP client its first request needs.
+    // A learner found logged in goes home next: that screen's code, with the HTTP client its
+    // first request needs.
     refresh.addListener(() => {
       if (!(this.authBloc.state instanceof AuthAuthenticated)) return;
-      preloadPath(HOME_SCREEN).catch(() => {});
+      preloadHomeScreen();
       void preloadHttpClient();
     });
     this.built = { router, navigation, refresh };

@@ -15,20 +15,22 @@ import { HtmlSoundPlayer, SoundPlayer } from './core/platform/sound_effects';
 import { CapacitorSpeechEngine, SpeechEngine } from './core/platform/speech_engine';
 import { TtsService } from './core/services/tts/tts_service';
 import { registerAuthDependencies } from './features/auth/auth_dependencies';
-import { registerFinalInterviewDependencies } from './features/final_interview/final_interview_dependencies';
-import { registerHomeDependencies } from './features/home/home_dependencies';
-import { HomeRepository } from './features/home/domain/repositories/home_repository';
-import { ServerException } from './core/errors/exceptions';
-import { registerInitialInterviewDependencies } from './features/initial_interview/initial_interview_dependencies';
-import { registerLessonsDependencies } from './features/lessons/lessons_dependencies';
-import { registerPostTestsDependencies } from './features/post_tests/post_tests_dependencies';
-import { registerPretestDependencies } from './features/pretest/pretest_dependencies';
 
 /**
  * Makes the process-wide HTTP client. axios loads only then (the first screen does not need
  * it); `ApiClient` asks once and configures what it gets.
  */
 export const HTTP_CLIENT = new Token<() => Promise<AxiosInstance>>('HttpClient');
+
+const loadHttpClient = () => import('axios');
+
+/** Fetches the HTTP client's code ahead of the first request, without building anything. */
+export function preloadHttpClientCode(): Promise<void> {
+  return loadHttpClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** Stand-ins for the platform services, for tests and for start-up code that already made one. */
 export interface DependencyOverrides {
@@ -43,13 +45,17 @@ export interface DependencyOverrides {
 
 /**
  * Fills the registry `sl` (src/core/di). Only the preferences store is opened here; every other
- * service is built on its first request. Each feature registers its own services.
+ * service is built on its first request. Each feature registers its own services; with
+ * `later`, the features past the login do so once `featureDependencies` has their code.
  */
-export async function initDependencies(overrides: DependencyOverrides = {}): Promise<void> {
+export async function initDependencies(
+  overrides: DependencyOverrides = {},
+  { later = false }: { later?: boolean } = {},
+): Promise<void> {
   // Transport and stores
   sl.registerLazySingleton(
     HTTP_CLIENT,
-    () => () => import('axios').then((module) => module.default.create()),
+    () => () => loadHttpClient().then((module) => module.default.create()),
   );
   sl.registerLazySingleton(SecureStore, () => overrides.secureStore ?? new CapacitorSecureStore());
   // The preferences are read in full before anything can ask them.
@@ -82,24 +88,6 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
     () => new TtsService(sl.get(SpeechEngine), sl.get(PreferencesStore)),
   );
 
-  // Features
-  // A lost reply to the pre-test is looked for in the learner's status, which home reads.
-  registerPretestDependencies(sl, {
-    lastRead: () => sl.get(HomeRepository).lastStatus?.hasPreTest,
-    read: async () =>
-      (await sl.get(HomeRepository).getUserStatus()).fold(
-        (failure) => {
-          throw new ServerException(failure.message);
-        },
-        (status) => status.hasPreTest,
-      ),
-  });
-  registerLessonsDependencies(sl);
-  registerInitialInterviewDependencies(sl);
-  registerFinalInterviewDependencies(sl);
-  registerPostTestsDependencies(sl);
-  registerHomeDependencies(sl);
-
   // Platform services the screens take from the registry themselves
   sl.registerLazySingleton(Haptics, () => overrides.haptics ?? new CapacitorHaptics());
   sl.registerLazySingleton(LinkOpener, () => overrides.linkOpener ?? new PlatformLinkOpener());
@@ -107,4 +95,36 @@ export async function initDependencies(overrides: DependencyOverrides = {}): Pro
   sl.registerLazySingleton(Orientation, () => overrides.orientation ?? new CapacitorOrientation());
   // Each screen that plays sounds owns (and disposes) its own player.
   sl.registerFactory(SoundPlayer, () => new HtmlSoundPlayer());
+
+  // Features
+  features = null;
+  featuresRegistered = false;
+  if (!later) await featureDependencies();
+}
+
+/** Settled until `initDependencies` leaves the features' registration to a later download. */
+let features: Promise<void> | null = Promise.resolve();
+let featuresRegistered = true;
+
+/** True once the features' services are in the registry (nothing left to wait for). */
+export function featureDependenciesRegistered(): boolean {
+  return featuresRegistered;
+}
+
+/**
+ * Registers the services of the features past the login. Their code (each feature's data
+ * layer) arrives apart from the first screen's; a failed download is forgotten, so the next
+ * call fetches it again.
+ */
+export function featureDependencies(): Promise<void> {
+  return (features ??= import('./feature_dependencies').then(
+    (module) => {
+      module.registerFeatureDependencies(sl);
+      featuresRegistered = true;
+    },
+    (error: unknown) => {
+      features = null;
+      throw error;
+    },
+  ));
 }

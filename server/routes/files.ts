@@ -27,6 +27,11 @@ function acceptsGzip(header: string | string[] | undefined): boolean {
   });
 }
 
+/** A path whose last segment names a file ("/assets/x.css"): never an app route. */
+function namesFile(path: string): boolean {
+  return /\.[^/]+$/.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
 function isUnder(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
@@ -65,6 +70,8 @@ export async function fileRoutes(
     if (isUnder(path, '/api')) return reply.code(404).send({ message: 'Rota não encontrada.' });
     if (isUnder(path, '/storage'))
       return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    // A missing file of the app is a 404, as on a real host; the page would hide the fault.
+    if (namesFile(path)) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
     if (
       (request.method === 'GET' || request.method === 'HEAD') &&
       staticDir &&

@@ -1,7 +1,7 @@
 import { FailureOr } from '../utils/failure_or';
 import { HttpClientError } from '../network/http_error';
 import { ServerException } from './exceptions';
-import { FormatError } from './json_reading';
+import { FormatError } from './json_values';
 import { type Failure, ServerFailure } from './failures';
 
 /** How a repository turns whatever its operation threw into the failure the screens show. */

@@ -169,6 +169,13 @@ export class RouterNavigation implements Navigation {
     }
   }
 
+  /** Draws the current screen anew on the same history entry (a failed screen's retry). */
+  reload(): void {
+    if (this.disposed) return;
+    const location = this.router.state.location;
+    void this.router.navigate(createPath(location), { replace: true, state: location.state });
+  }
+
   /** True when the location must not be drawn: it is about to be redirected or stamped. */
   isPending(location: Location): boolean {
     return !navEntryOf(location) || this.redirect(location.pathname) !== null;

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InMemorySecureStore } from '../platform/secure_store';
 import { API_BASE_URL, ApiClient, SERVER_ROOT, STORAGE_BASE_URL, decodeBody } from './api_client';
 import { AuthInterceptor } from './auth_interceptor';
@@ -16,6 +16,27 @@ describe('server addresses', () => {
 });
 
 describe('ApiClient', () => {
+  it('tells when no request is on its way, a failed one included', async () => {
+    const replies: Array<(reply: { status: number }) => void> = [];
+    const http = new FakeHttp()
+      .on('GET', '/a', () => new Promise((resolve) => replies.push(resolve)))
+      .on('GET', '/b', () => new Promise((resolve) => replies.push(resolve)));
+    const api = fakeApiClient(http);
+    let quiet = false;
+    await api.whenQuiet();
+
+    const first = api.get('/a');
+    const second = api.get('/b').catch(() => undefined);
+    void api.whenQuiet().then(() => (quiet = true));
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[0]({ status: 200 });
+    await first;
+    expect(quiet).toBe(false);
+    replies[1]({ status: 500 });
+    await second;
+    await vi.waitFor(() => expect(quiet).toBe(true));
+  });
+
   it('configures the client as soon as it is built', () => {
     const http = axios.create();
     new ApiClient(http, new AuthInterceptor(new InMemorySecureStore()));

@@ -37,6 +37,8 @@ export class ApiClient {
   /** The configured client, once asked for; empty again after a failed load. */
   private ready: Promise<AxiosInstance> | null = null;
   private readonly load: () => Promise<AxiosInstance>;
+  private inFlight = 0;
+  private quiet: Array<() => void> = [];
 
   /**
    * `http` is the client itself, or how to load it on the first request: the app loads axios
@@ -61,6 +63,22 @@ export class ApiClient {
       () => undefined,
       () => undefined,
     );
+  }
+
+  /** Settles once no request is on its way: background downloads wait for the learner's. */
+  whenQuiet(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.quiet.push(resolve));
+  }
+
+  private async track<T>(request: () => Promise<T>): Promise<T> {
+    this.inFlight += 1;
+    try {
+      return await request();
+    } finally {
+      this.inFlight -= 1;
+      if (this.inFlight === 0) this.quiet.splice(0).forEach((resolve) => resolve());
+    }
   }
 
   private client(): Promise<AxiosInstance> {
@@ -102,21 +120,19 @@ export class ApiClient {
     return http;
   }
 
-  async get(path: string): Promise<AxiosResponse> {
-    return (await this.client()).get(path);
+  get(path: string): Promise<AxiosResponse> {
+    return this.track(async () => (await this.client()).get(path));
   }
 
   /** `headers` are added to this request only (the stored token still wins when there is one). */
-  async post(
-    path: string,
-    data?: unknown,
-    headers?: Record<string, string>,
-  ): Promise<AxiosResponse> {
-    const http = await this.client();
-    return headers ? http.post(path, data, { headers }) : http.post(path, data);
+  post(path: string, data?: unknown, headers?: Record<string, string>): Promise<AxiosResponse> {
+    return this.track(async () => {
+      const http = await this.client();
+      return headers ? http.post(path, data, { headers }) : http.post(path, data);
+    });
   }
 
-  async put(path: string, data?: unknown): Promise<AxiosResponse> {
-    return (await this.client()).put(path, data);
+  put(path: string, data?: unknown): Promise<AxiosResponse> {
+    return this.track(async () => (await this.client()).put(path, data));
   }
 }

@@ -9,7 +9,7 @@ import {
   ValidationException,
 } from '../errors/exceptions';
 import type { ValidationErrors } from '../errors/failures';
-import { invalidField, isJsonObject } from '../errors/json_reading';
+import { invalidField, isJsonObject } from '../errors/json_values';
 import { HttpClientError, type HttpErrorResponse } from './http_error';
 
 /**

@@ -2,9 +2,15 @@ import { AUTH_TOKEN_KEY } from '../../../../core/network/auth_interceptor';
 import type { PreferencesStore } from '../../../../core/platform/preferences';
 import type { SecureStore } from '../../../../core/platform/secure_store';
 import type { User } from '../../domain/entities/user';
-import { UserModel } from '../models/user_model';
+import type { UserModel } from '../models/user_model';
 
-const CACHED_USER_KEY = 'cached_user';
+/**
+ * The user record's reader (and its schema library), which is not part of the first screen's
+ * code. Start-up asks for it early when a cached record waits to be read.
+ */
+export const userReader = () => import('../models/user_model').then((m) => m.UserModel);
+
+export const CACHED_USER_KEY = 'cached_user';
 
 export abstract class AuthLocalDataSource {
   abstract saveToken(token: string): Promise<void>;
@@ -44,7 +50,8 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
     return this.secureStore.delete(AUTH_TOKEN_KEY);
   }
 
-  cacheUser(user: User): Promise<void> {
+  async cacheUser(user: User): Promise<void> {
+    const UserModel = await userReader();
     return this.preferences.setString(
       CACHED_USER_KEY,
       JSON.stringify(UserModel.fromEntity(user).toJson()),
@@ -54,6 +61,8 @@ export class AuthLocalDataSourceImpl extends AuthLocalDataSource {
   async getCachedUser(): Promise<UserModel | null> {
     const text = this.preferences.getString(CACHED_USER_KEY);
     if (text === null) return null;
+    // Outside the reading below: a reader that failed to load says nothing about the record.
+    const UserModel = await userReader();
     try {
       return UserModel.fromJson(JSON.parse(text));
     } catch {

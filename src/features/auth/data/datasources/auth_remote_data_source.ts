@@ -1,8 +1,13 @@
 import type { ApiClient } from '../../../../core/network/api_client';
-import { requireField, requireMessage } from '../../../../core/errors/json_reading';
+import { requireField, requireMessage } from '../../../../core/errors/json_values';
 import { sendMapped } from '../../../../core/network/http_error_mapping';
-import { AuthResponse } from '../models/auth_response';
-import { UserModel } from '../models/user_model';
+import type { AuthResponse } from '../models/auth_response';
+import type { UserModel } from '../models/user_model';
+
+// The readers of the user record (and their schema library) load beside the first request
+// that needs them, not with the first screen.
+const userReader = () => import('../models/user_model').then((m) => m.UserModel);
+const loginReader = () => import('../models/auth_response').then((m) => m.AuthResponse);
 
 export abstract class AuthRemoteDataSource {
   abstract login(email: string, password: string): Promise<AuthResponse>;
@@ -21,19 +26,23 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   async login(email: string, password: string): Promise<AuthResponse> {
+    const reader = loginReader();
     const response = await this.send(() => this.apiClient.post('/login', { email, password }));
-    return AuthResponse.fromJson(response);
+    return (await reader).fromJson(response);
   }
 
   async register(name: string, email: string, password: string): Promise<UserModel> {
+    const reader = userReader();
     const response = await this.send(() =>
       this.apiClient.post('/register', { name, email, password }),
     );
-    return UserModel.fromJson(requireField(response, 'user'));
+    return (await reader).fromJson(requireField(response, 'user'));
   }
 
   async getCurrentUser(): Promise<UserModel> {
-    return UserModel.fromJson(await this.send(() => this.apiClient.get('/user')));
+    const reader = userReader();
+    const response = await this.send(() => this.apiClient.get('/user'));
+    return (await reader).fromJson(response);
   }
 
   async logout(token: string | null = null): Promise<void> {
@@ -58,8 +67,9 @@ export class AuthRemoteDataSourceImpl extends AuthRemoteDataSource {
   }
 
   async updateProfile(name: string, email: string): Promise<UserModel> {
+    const reader = userReader();
     const response = await this.send(() => this.apiClient.put('/update-profile', { name, email }));
-    return UserModel.fromJson(requireField(response, 'user'));
+    return (await reader).fromJson(requireField(response, 'user'));
   }
 
   private send(request: () => Promise<{ data: unknown }>): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { invalidField, isJsonObject as isObject } from '../../../../core/errors/json_reading';
+import { invalidField, isJsonObject as isObject } from '../../../../core/errors/json_values';
 import { UserModel } from './user_model';
 
 /** The answer of a login: the token and the user. */

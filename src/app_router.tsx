@@ -11,9 +11,8 @@ import {
   type RouteObject,
 } from 'react-router';
 import type { Bloc } from './core/bloc/bloc';
-import { BlocProvider } from './core/bloc/react';
 import { sl } from './core/di/service_locator';
-import { preloadRoutes, toRouteObject, type FeatureRoute } from './core/navigation/feature_route';
+import { preloadRoutes, toRouteObjects, type FeatureRoute } from './core/navigation/feature_route';
 import { NavigationContext, useNavigation } from './core/navigation/navigation';
 import { RouterNavigation } from './core/navigation/router_navigation';
 import { ApiClient } from './core/network/api_client';
@@ -24,10 +23,6 @@ import type { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import type { AuthEvent } from './features/auth/presentation/bloc/auth_event';
 import { AuthAuthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
 import { finalInterviewRoutes } from './features/final_interview/final_interview_routes';
-import {
-  FinalInterviewBloc,
-  FinalInterviewLoadQuestionnaire,
-} from './features/final_interview/presentation/bloc/final_interview_bloc';
 import { homeRoutes } from './features/home/home_routes';
 import { initialInterviewRoutes } from './features/initial_interview/initial_interview_routes';
 import { lessonsRoutes } from './features/lessons/lessons_routes';
@@ -120,32 +115,9 @@ export class RouterRefreshStream {
   }
 }
 
-/** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
-function FinalInterviewShell() {
-  return (
-    <BlocProvider
-      type={FinalInterviewBloc}
-      create={() => sl.get(FinalInterviewBloc)}
-      start={(bloc) => bloc.add(new FinalInterviewLoadQuestionnaire())}
-    >
-      <Outlet />
-    </BlocProvider>
-  );
-}
-
-/** Every screen of the app, in order; the three final-evaluation routes share one frame. */
+/** Every screen of the app, in order. */
 export function buildRouteTable(): RouteObject[] {
-  return FEATURE_ROUTES.flatMap((routes) =>
-    routes === finalInterviewRoutes
-      ? [
-          {
-            id: 'finalInterviewShell',
-            element: <FinalInterviewShell />,
-            children: routes.map(toRouteObject),
-          },
-        ]
-      : routes.map(toRouteObject),
-  );
+  return FEATURE_ROUTES.flatMap(toRouteObjects);
 }
 
 /** Hides a location that is about to be redirected, so its screen is never built. */

@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Outlet, type RouteObject } from 'react-router';
 import { lazyPage } from '../widgets/lazy_page';
 
 /** What the router keeps of a route for the screens (`useMatches`). */
@@ -12,7 +12,20 @@ export type FeatureRoute = {
   readonly page: ComponentType;
   /** Loads the page's code ahead of time (lazily loaded pages only). */
   readonly preload?: () => Promise<void>;
+  /** What the screens of one flow share around them, kept while the learner moves between them. */
+  readonly frame?: RouteFrame;
 };
+
+/** A component drawn around several screens, built once for all of them. */
+export type RouteFrame = {
+  readonly name: string;
+  readonly component: ComponentType<{ children: ReactNode }>;
+};
+
+/** The routes, each drawn inside `frame`. */
+export function framed(frame: RouteFrame, routes: readonly FeatureRoute[]): FeatureRoute[] {
+  return routes.map((entry) => ({ ...entry, frame }));
+}
 
 /** A route whose page ships with the first screen. */
 export function route(path: string, name: string, page: ComponentType): FeatureRoute {
@@ -39,6 +52,25 @@ export function toRouteObject({ path, name, page }: FeatureRoute): RouteObject {
     handle: { name } satisfies RouteHandle,
     element: createElement(page),
   };
+}
+
+/** The router's form of a feature's routes: the routes that follow each other in one frame share it. */
+export function toRouteObjects(routes: readonly FeatureRoute[]): RouteObject[] {
+  const objects: RouteObject[] = [];
+  let frameOfLast: RouteFrame | undefined;
+  for (const entry of routes) {
+    if (!entry.frame) objects.push(toRouteObject(entry));
+    else if (entry.frame === frameOfLast)
+      objects[objects.length - 1].children!.push(toRouteObject(entry));
+    else
+      objects.push({
+        id: entry.frame.name,
+        element: createElement(entry.frame.component, null, createElement(Outlet)),
+        children: [toRouteObject(entry)],
+      });
+    frameOfLast = entry.frame;
+  }
+  return objects;
 }
 
 /** Loads the code of every lazily loaded page of the routes. */

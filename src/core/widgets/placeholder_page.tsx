@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../navigation/navigation';
+import { paths } from '../navigation/paths';
 
 type PlaceholderPageProps = {
   /** The route's name, shown as the title. */
@@ -13,7 +14,7 @@ type PlaceholderPageProps = {
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderPage({ name, children }: PlaceholderPageProps) {
   const navigation = useNavigation();
-  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'));
+  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home));
   return (
     <Box sx={{ minHeight: '100vh' }}>
       <AppBar position="static" elevation={0}>

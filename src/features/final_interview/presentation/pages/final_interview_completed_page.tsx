@@ -9,6 +9,7 @@ import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_inter
 import { AveragesCard } from '../widgets/averages_card';
 import { BottomBar, EvaluationAppBar, NoteBox } from '../widgets/evaluation_frame';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
+import { paths } from '../../../../core/navigation/paths';
 
 const THANKS = 'Obrigado pela sua avaliação!';
 const TEXT =
@@ -54,7 +55,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
           Você pode responder esta avaliação novamente a qualquer momento.
         </NoteBox>
       </Box>
-      <BottomBar label="Voltar ao Início" onClick={() => navigation.go('/home')} />
+      <BottomBar label="Voltar ao Início" onClick={() => navigation.go(paths.home)} />
     </Box>
   );
 }

@@ -24,8 +24,8 @@ import { EvaluationAppBar } from '../widgets/evaluation_frame';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { FinalInterviewProgressIndicator } from '../widgets/final_interview_progress_indicator';
 import { LikertQuestionWidget } from '../widgets/likert_question_widget';
+import { paths } from '../../../../core/navigation/paths';
 
-export const COMPLETED_PATH = '/final-interview/completed';
 const COMMENTS_TITLE = 'Comentários Adicionais';
 
 /** The questionnaire, part by part, then the comments; uses the shell's state holder. */
@@ -36,7 +36,7 @@ export function FinalInterviewQuestionnairePage() {
   const snackbar = useSnackbar();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FinalInterviewCompleted) navigation.go(COMPLETED_PATH);
+    if (next instanceof FinalInterviewCompleted) navigation.go(paths.finalInterviewCompleted);
     else if (next instanceof FinalInterviewError)
       snackbar.show({ message: next.message, severity: 'error' });
   });
@@ -200,7 +200,7 @@ function QuestionnaireView({
           onStay={() => setExitOpen(false)}
           onLeave={() => {
             setExitOpen(false);
-            navigation.go('/home');
+            navigation.go(paths.home);
           }}
         />
       )}

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation, type Navigation } from '../../../../core/navigation/navigation';
-import { lessonPath } from '../../../../core/navigation/paths';
+import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { LogoutDialog } from '../../../../core/widgets/logout_dialog';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -49,7 +49,7 @@ export function HomePage() {
   const authState = useBlocState(authBloc);
 
   useBlocListener(authBloc, (state) => {
-    if (state instanceof AuthUnauthenticated) navigation.go('/login');
+    if (state instanceof AuthUnauthenticated) navigation.go(paths.login);
   });
 
   if (!(authState instanceof AuthAuthenticated)) {
@@ -126,8 +126,8 @@ function HomeContent() {
       }}
     >
       <HomeAppBar
-        onProfile={() => navigation.push('/profile')}
-        onSettings={() => navigation.push('/settings/tts')}
+        onProfile={() => navigation.push(paths.profile)}
+        onSettings={() => navigation.push(paths.ttsSettings)}
         onLogout={() => setLogoutOpen(true)}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
@@ -141,11 +141,11 @@ function HomeContent() {
 /** Where each stage's row leads. */
 function stageOpeners(navigation: Navigation, openLessons: () => void) {
   return new Map<UserJourneyStep, () => void>([
-    [UserJourneyStep.initialInterview, () => navigation.push('/initial-interview')],
-    [UserJourneyStep.preTest, () => navigation.push('/pretest')],
+    [UserJourneyStep.initialInterview, () => navigation.push(paths.initialInterview)],
+    [UserJourneyStep.preTest, () => navigation.push(paths.pretest)],
     [UserJourneyStep.lessons, openLessons],
-    [UserJourneyStep.postTest, () => navigation.push('/post-tests')],
-    [UserJourneyStep.finalInterview, () => navigation.push('/final-interview')],
+    [UserJourneyStep.postTest, () => navigation.push(paths.postTests)],
+    [UserJourneyStep.finalInterview, () => navigation.push(paths.finalInterview)],
   ]);
 }
 
@@ -158,7 +158,7 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
 
   const openLessons = () => {
     if (lesson) navigation.push(lessonPath(lesson.id), lesson.title);
-    else navigation.push('/modules');
+    else navigation.push(paths.modules);
   };
   const openers = stageOpeners(navigation, openLessons);
   const stages = journeyStages(status, beta);
@@ -197,7 +197,7 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
             icon={<MenuBookIcon sx={{ fontSize: 32 }} />}
             label="Módulos"
             color={AppColors.blue}
-            onTap={() => navigation.push('/modules')}
+            onTap={() => navigation.push(paths.modules)}
           />
           <QuickActionCard
             icon={<PlayCircleIcon sx={{ fontSize: 32 }} />}

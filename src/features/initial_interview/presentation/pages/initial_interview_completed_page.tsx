@@ -5,6 +5,7 @@ import { AppColors } from '../../../../core/theme/app_theme';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
+import { paths } from '../../../../core/navigation/paths';
 
 export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
 export const COMPLETED_SPEECH =
@@ -72,7 +73,7 @@ export function InitialInterviewCompletedPage() {
           </Typography>
         </Box>
       </Box>
-      <Button variant="contained" onClick={() => navigation.go('/home')} sx={{ maxWidth: 480 }}>
+      <Button variant="contained" onClick={() => navigation.go(paths.home)} sx={{ maxWidth: 480 }}>
         Ir para o Início
       </Button>
     </Box>

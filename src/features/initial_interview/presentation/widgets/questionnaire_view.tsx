@@ -27,6 +27,7 @@ import { CentredProgress, ErrorView, InterviewAppBar } from './interview_app_bar
 import { QuestionWidget } from './question_widget';
 import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
+import { paths } from '../../../../core/navigation/paths';
 
 export const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
 
@@ -48,7 +49,7 @@ export function QuestionnaireView({ toContinue }: { toContinue: InterviewToConti
     maybeWhen(
       next,
       {
-        completed: () => navigation.go('/initial-interview/completed'),
+        completed: () => navigation.go(paths.initialInterviewCompleted),
         error: (error) => snackbar.show({ message: error.message, severity: 'error' }),
       },
       () => {},
@@ -215,7 +216,7 @@ function FillingView({
           onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
         />
       )}
-      {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go('/home')} />}
+      {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go(paths.home)} />}
     </Box>
   );
 }

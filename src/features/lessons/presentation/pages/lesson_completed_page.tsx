@@ -12,6 +12,7 @@ import { VoiceButton, type VoiceButtonHandle } from '../../../../core/widgets/vo
 import { useService } from '../../../../core/di/use_service';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 import { useAfterFirstFrame, useSmallScreen } from '../widgets/steps/step_frame';
+import { paths } from '../../../../core/navigation/paths';
 
 export const COMPLETED_SOUND = 'sounds/completed.wav';
 export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
@@ -159,7 +160,7 @@ export function LessonCompletedPage({ lessonName }: { lessonName: string }) {
         <Button
           variant="contained"
           startIcon={<MenuBookIcon />}
-          onClick={() => navigation.go('/modules')}
+          onClick={() => navigation.go(paths.modules)}
           sx={{
             minHeight: small ? 48 : 56,
             fontSize: small ? 16 : 18,

@@ -16,7 +16,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { useParams } from 'react-router';
-import { lessonRouteArgs } from '../../../../core/navigation/paths';
+import { lessonRouteArgs, paths } from '../../../../core/navigation/paths';
 import { useBackHandler, useNavigationExtra } from '../../../../core/navigation/router_navigation';
 import { LessonColors } from '../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
@@ -36,8 +36,6 @@ import { LessonExitDialog } from '../widgets/lesson/lesson_exit_dialog';
 import { LessonProgressBar } from '../widgets/lesson/lesson_progress_bar';
 import { buildStepWidget, type StepActions } from '../widgets/steps/step_components';
 import { LessonCompletedPage } from './lesson_completed_page';
-
-export const MODULES_PATH = '/modules';
 
 type PageProps = { lessonId: number; lessonName: string };
 
@@ -75,7 +73,7 @@ function LessonStepsView({ lessonId, lessonName }: PageProps) {
       <ErrorScreen
         title={title}
         message={message}
-        onBack={() => navigation.go(MODULES_PATH)}
+        onBack={() => navigation.go(paths.modules)}
         onRetry={() => bloc.add(new LessonStepsLoad(lessonId, lessonName))}
       />
     ),
@@ -274,7 +272,7 @@ function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title:
         onStay={closeExit}
         onLeave={() => {
           setExitOpen(false);
-          navigation.go(MODULES_PATH);
+          navigation.go(paths.modules);
         }}
       />
     </Screen>

@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react
 import { when } from '../../../../core/bloc/union';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { lessonPath } from '../../../../core/navigation/paths';
+import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
 import type { Lesson } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
@@ -58,7 +58,7 @@ function ModulesView() {
           <IconButton
             aria-label="Voltar"
             color="inherit"
-            onClick={() => navigation.go('/home')}
+            onClick={() => navigation.go(paths.home)}
             sx={{ width: 48, height: 48 }}
           >
             <ArrowBackIcon />

@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react
 import { maybeWhen } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { postTestPath } from '../../../../core/navigation/paths';
+import { postTestPath, paths } from '../../../../core/navigation/paths';
 import { PostTestColors } from '../../../../core/theme/app_theme';
 import type { PostTest } from '../../domain/entities/post_test';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
@@ -82,7 +82,7 @@ function PostTestListView() {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PostTestAppBar
         title="Pós-Testes"
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home))}
       />
       {body}
     </Box>

@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { parseRouteId } from '../../../../core/navigation/paths';
+import { parseRouteId, paths } from '../../../../core/navigation/paths';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
 import { PostTestBloc } from '../bloc/post_test_bloc';
@@ -60,7 +60,7 @@ function PostTestView({ id }: { id: number }) {
 
   // Opened straight from an address, there is no screen below: home stands in.
   const leave = useCallback(
-    () => (navigation.canPop() ? navigation.pop() : navigation.go('/home')),
+    () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home)),
     [navigation],
   );
   const onAnswer = useCallback(
@@ -113,7 +113,7 @@ function PostTestView({ id }: { id: number }) {
       </>
     ),
     completed: ({ result, script }) => (
-      <CompletedScreen result={result} script={script} onHome={() => navigation.go('/home')} />
+      <CompletedScreen result={result} script={script} onHome={() => navigation.go(paths.home)} />
     ),
     error: ({ message }) => (
       <>

@@ -17,6 +17,7 @@ import type { TestResultItem } from '../../domain/entities/test_result_item';
 import { formatLabel, formatValue, summaryRows } from '../../domain/pretest_summary';
 import { PretestRepository } from '../../domain/repositories/pretest_repository';
 import { PretestAppBar } from '../widgets/pretest_app_bar';
+import { paths } from '../../../../core/navigation/paths';
 
 interface Outcome {
   isSubmitting: boolean;
@@ -190,7 +191,7 @@ export function PretestCompletedPage({ results }: { results: readonly TestResult
       <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
         <Button
           variant="contained"
-          onClick={() => navigation.go('/home')}
+          onClick={() => navigation.go(paths.home)}
           sx={{ minHeight: 56, fontWeight: 700 }}
         >
           Voltar ao Início

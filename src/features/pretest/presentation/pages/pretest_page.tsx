@@ -22,6 +22,7 @@ import { PretestCompletedPage } from './pretest_completed_page';
 import { SentenceActivityPage } from './sentence_activity_page';
 import { SubwordActivityPage } from './subword_activity_page';
 import { WordActivityPage } from './word_activity_page';
+import { paths } from '../../../../core/navigation/paths';
 
 /** One page per kind: a kind without its page does not compile. */
 const ACTIVITY_PAGES: {
@@ -137,7 +138,7 @@ function ErrorScreen({ message }: { message: string }) {
       </Button>
       <Button
         variant="text"
-        onClick={() => navigation.go('/home')}
+        onClick={() => navigation.go(paths.home)}
         sx={{ minHeight: 48, minWidth: 96 }}
       >
         Voltar

@@ -9,6 +9,7 @@ import { useNavigation, type Navigation } from '../../../../core/navigation/navi
 import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { LogoutDialog } from '../../../../core/widgets/logout_dialog';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
 import {
@@ -27,13 +28,15 @@ import { HomeErrorView } from '../widgets/home_error_view';
 import { HomeHeader } from '../widgets/home_header';
 import { JourneyStep } from '../widgets/journey_step';
 import { ProgressCard } from '../widgets/progress_card';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { QuickActionCard } from '../widgets/quick_action_card';
 import { SectionHeading } from '../widgets/section_heading';
 
 const isBeta = (state: AuthState) => state instanceof AuthAuthenticated && state.user.beta;
 
 const loadStatus = (bloc: HomeBloc) => bloc.add(new HomeLoadStatus());
+
+/** The pull's indicator stays this long after the refresh, whatever its answer. */
+const REFRESH_HOLD_MS = 500;
 
 const centred = {
   height: '100%',
@@ -107,7 +110,7 @@ function HomeContent() {
       </Box>
     ),
     loaded: ({ status, userName }) => (
-      <PullToRefresh onRefresh={refresh} color={AppColors.blue}>
+      <PullToRefresh onRefresh={refresh} color={AppColors.blue} holdMs={REFRESH_HOLD_MS}>
         <LoadedView status={status} userName={userName} beta={beta} />
       </PullToRefresh>
     ),

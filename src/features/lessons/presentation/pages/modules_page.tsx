@@ -8,12 +8,12 @@ import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { Lesson } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import { ModulesBloc } from '../bloc/modules_bloc';
 import { ModulesLoadRequested, ModulesRefreshRequested } from '../bloc/modules_event';
 import { ModuleCard } from '../widgets/module_card';
-import { ModuleListPull } from '../widgets/module_list_pull';
 import {
   ModulesEmptyView,
   ModulesErrorView,
@@ -91,7 +91,7 @@ function ModulesView() {
             s.modules.length === 0 ? (
               <ModulesEmptyView onRefresh={refresh} />
             ) : (
-              <ModuleListPull onRefresh={refresh} color={theme.palette.primary.main}>
+              <PullToRefresh onRefresh={refresh} color={theme.palette.primary.main} holdMs={0}>
                 <Box sx={{ p: 2 }}>
                   {s.modules.map((module, index) => (
                     <ModuleCard
@@ -102,7 +102,7 @@ function ModulesView() {
                     />
                   ))}
                 </Box>
-              </ModuleListPull>
+              </PullToRefresh>
             ),
         })}
       </Box>

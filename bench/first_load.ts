@@ -23,7 +23,7 @@ const NETWORK = {
 const RUN_TIMEOUT_MS = 60_000;
 const SPLASH_PATH = '/assets/images/splash.png';
 
-export interface LoadRun {
+interface LoadRun {
   /** First contentful paint: the splash image. */
   firstPaintMs: number;
   /** The screen's goal (login form, home journey) visible, or NaN where there is none. */
@@ -73,7 +73,7 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-export async function measureLoad(
+async function measureLoad(
   browser: Browser,
   url: string,
   goal: string | null,
@@ -126,7 +126,7 @@ export async function measureLoad(
 }
 
 /** A page holding only the splash image, centred on white, served apart from the app. */
-export async function startFloorServer(): Promise<{ url: string; close: () => Promise<void> }> {
+async function startFloorServer(): Promise<{ url: string; close: () => Promise<void> }> {
   const image = readFileSync(join(DIST_DIR, SPLASH_PATH));
   const html =
     '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">' +

@@ -1,7 +1,7 @@
 // The accessibility floor on every screen and dialog: axe (serious and critical violations
 // fail), touch areas of at least 48×48 CSS pixels on a 390×844 phone, and a speaker that
 // stops when told to, even before its speech has started.
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, reportedOnly } from './axe';
 import {
@@ -12,6 +12,7 @@ import {
   spokenTexts,
   waitForPath,
 } from './harness';
+import { CONTRAST_REPORT, writeReport } from './results';
 import { startLoggedIn } from './session';
 
 const BETA_EMAIL = 'beta@lumo.app';
@@ -190,13 +191,15 @@ describe('axe on every screen', () => {
     await expectAccessible(page, `${name} dialog`);
   });
 
-  test('lists the colour pairs below 4.5:1 it saw', () => {
+  // Contrast is reported, not judged: the pairs seen go to a report that npm test prints.
+  afterAll(() => {
     const pairs = [
       ...new Set(
         reportedOnly.flatMap((entry) => entry.pairs.map((pair) => `${entry.screen}: ${pair}`)),
       ),
     ];
-    console.info(`[axe] colour pairs below 4.5:1:\n${pairs.join('\n')}`);
+    const path = writeReport(CONTRAST_REPORT, pairs.map((pair) => `${pair}\n`).join(''));
+    console.info(`[axe] ${pairs.length} colour pairs below 4.5:1, listed in ${path}`);
   });
 });
 

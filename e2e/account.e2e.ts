@@ -522,7 +522,8 @@ describe('profile', () => {
     await waitForPath(page, '/home');
   });
 
-  test.each([
+  // One fault is set at once, the other is awaited: `fault` returns either.
+  test.each<{ name: string; fault: (page: Page) => unknown; shows: string }>([
     {
       name: 'a wrong current password',
       fault: (page: Page) => allowFailedApiRequests(page, '/change-password'),

@@ -39,7 +39,7 @@ const CLOSED_NETWORK_FLAGS = [
   '--disable-gpu',
 ];
 
-export function launchOptions(): LaunchOptions {
+function launchOptions(): LaunchOptions {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`Chromium was not found. ${CHROMIUM_INSTALL_HINT}`);
   // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
@@ -57,7 +57,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone in portrait, as the learners use the app. */
-export const PHONE: BrowserContextOptions = {
+const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,

@@ -10,9 +10,9 @@ import { initScript } from './browser';
 import type { E2E } from './harness';
 
 /** The secure-storage plugin keeps each key in localStorage under this prefix, the value raw. */
-export const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
+const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
 /** The preferences plugin keeps each key in localStorage under its group's prefix. */
-export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const CACHED_USER_KEY = 'cached_user';

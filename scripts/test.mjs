@@ -10,6 +10,7 @@ import { CHROMIUM_INSTALL_HINT, findChromium } from '../e2e/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsDir = join(root, '.test-results');
+const contrastReport = join(resultsDir, 'contrast.txt');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const stages = [];
@@ -71,7 +72,7 @@ function vitest(name, configArgs, reportName, env) {
 }
 
 check('typecheck', bin('tsc'), ['--noEmit']);
-check('lint', bin('eslint'), ['.']);
+check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 heading('unit tests');
 vitest('unit tests', [], 'unit.json');
 
@@ -103,12 +104,19 @@ if (!chromium) {
   stages.push({ name: 'end-to-end tests', outcome: 'not run (build failed)' });
 } else {
   console.log(`Using ${chromium}`);
-  // Screenshots of an earlier run's failures would pass for this run's.
+  // Screenshots and reports of an earlier run would pass for this run's.
   rmSync(join(resultsDir, 'screenshots'), { recursive: true, force: true });
+  rmSync(contrastReport, { force: true });
   vitest('end-to-end tests', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', {
     ...process.env,
     CHROMIUM_PATH: chromium,
   });
+  // Contrast is not judged by a test: the pairs below 4.5:1 that axe saw are shown here.
+  if (existsSync(contrastReport)) {
+    const pairs = readFileSync(contrastReport, 'utf8').trimEnd();
+    heading('colour pairs below 4.5:1 (report only)');
+    console.log(pairs || 'none');
+  }
 }
 
 heading('summary');

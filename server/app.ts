@@ -10,7 +10,7 @@ import { initialInterviewRoutes } from './routes/initial_interview';
 import { finalInterviewRoutes } from './routes/final_interview';
 import { postTestRoutes } from './routes/post_tests';
 
-export const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
+const STORAGE_DIR = fileURLToPath(new URL('./storage', import.meta.url));
 
 export interface ServerOptions {
   /** The built app (dist/), served at "/" with the single-page fallback. */

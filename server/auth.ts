@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Learner, Store } from './store';
 
-export const UNAUTHENTICATED = { message: 'Não autenticado.' };
+const UNAUTHENTICATED = { message: 'Não autenticado.' };
 
 interface Session {
   learner: Learner;
@@ -10,7 +10,7 @@ interface Session {
 
 const sessions = new WeakMap<FastifyRequest, Session>();
 
-export function bearerToken(request: FastifyRequest): string | undefined {
+function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

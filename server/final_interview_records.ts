@@ -6,7 +6,7 @@ import {
   type SeedFinalQuestion,
 } from './seed_final_interview';
 
-export interface FinalAverages {
+interface FinalAverages {
   part_1_visual_usage: number | null;
   part_2_voice: number | null;
   part_3_general_opinion: number | null;
@@ -34,7 +34,7 @@ const mean = (values: number[]) =>
  * The averages by part over the 1-to-5 statements; a question on another scale (0 to 10) is
  * kept with the answers but would skew a 1-to-5 average, so it is left out.
  */
-export function computeAverages(answers: Record<string, number>): FinalAverages {
+function computeAverages(answers: Record<string, number>): FinalAverages {
   const all: number[] = [];
   const byPart: Partial<Record<keyof FinalAverages, number[]>> = {};
   for (const section of FINAL_SECTIONS) {

@@ -10,7 +10,7 @@ const CLIENT_MESSAGES: Record<number, string> = {
   415: 'Tipo de conteúdo não suportado. Envie JSON.',
 };
 
-export const SERVER_ERROR = { message: 'Erro no servidor.' };
+const SERVER_ERROR = { message: 'Erro no servidor.' };
 
 /** JSON bodies: an empty body counts as none (the app posts "/logout" with the JSON header and no body). */
 export function acceptJsonBodies(app: FastifyInstance): void {
@@ -22,7 +22,7 @@ export function acceptJsonBodies(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parse(request, text, done);
+    void parse(request, text, done);
   });
 }
 
@@ -78,7 +78,7 @@ export function allowLocalOrigins(app: FastifyInstance): void {
   });
 }
 
-export function isLocalOrigin(origin: string): boolean {
+function isLocalOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     if (url.protocol === 'capacitor:') return url.hostname === 'localhost';

@@ -31,7 +31,7 @@ const percent = (done: number, total: number) =>
   total === 0 ? 100 : Math.round((done / total) * 1000) / 10;
 
 /** The share of questions answered, overall and by section, as percentages with one decimal. */
-export function completionOf(
+function completionOf(
   answers: Record<string, AnswerJson>,
   sections: readonly SectionJson[] = QUESTIONNAIRE,
 ): InterviewJson['completion'] {

@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   const store = await createSeededStore();
   const app = await buildServer({ staticDir: distDir, logger: process.env.LOG === '1', store });
   const close = () => {
-    app.close().finally(() => process.exit(0));
+    void app.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', close);
   process.once('SIGTERM', close);

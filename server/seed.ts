@@ -3,31 +3,7 @@
  * Every server instance builds its store from these values, so each test starts fresh.
  */
 import { COURSE_MODULES } from './seed_course';
-
-export interface SeedStep {
-  id: number;
-  /** "activity" or "content" (content when absent). */
-  type?: string;
-  sub_type?: string;
-  command?: string;
-  payload?: Record<string, unknown>;
-}
-
-export interface SeedLesson {
-  id: number;
-  title: string;
-  description: string;
-  order: number;
-  steps: SeedStep[];
-}
-
-export interface SeedModule {
-  id: number;
-  title: string;
-  description: string;
-  order: number;
-  lessons: SeedLesson[];
-}
+import type { SeedModule } from './seed_types';
 
 // 10 lessons, 35 steps (seed_course.ts). The mid-course demo learner has done lessons 9-11
 // (13 steps) and 2 of the 5 steps of lesson 12: 15 / 35 = 42.86 %.

@@ -3,7 +3,7 @@
  * Step ids are lesson id × 100 + position (lesson 12 → 1201, 1202, ...), unique across the course.
  * The first lesson has a step of every kind; a lesson opens once the one before it is done.
  */
-import type { SeedModule, SeedStep } from './seed';
+import type { SeedModule, SeedStep } from './seed_types';
 
 type Payload = Record<string, unknown>;
 

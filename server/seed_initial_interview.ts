@@ -1,8 +1,8 @@
 /** The initial interview's questionnaire and the demo learners' interviews. */
 
-export type QuestionTypeJson = 'number' | 'text' | 'select' | 'boolean' | 'checkbox_list';
+type QuestionTypeJson = 'number' | 'text' | 'select' | 'boolean' | 'checkbox_list';
 
-export interface QuestionJson {
+interface QuestionJson {
   field: string;
   label: string;
   type: QuestionTypeJson;
@@ -17,7 +17,7 @@ export interface SectionJson {
   questions: QuestionJson[];
 }
 
-export const VISION_CODES = [
+const VISION_CODES = [
   'PRESBIOPIA',
   'CATARATA',
   'GLAUCOMA',
@@ -34,7 +34,7 @@ export const VISION_CODES = [
   'OUTRO',
 ];
 
-export const HEALTH_CODES = [
+const HEALTH_CODES = [
   'DIABETES',
   'HIPERTENSAO',
   'DOENCA_CARDIACA',
@@ -50,7 +50,7 @@ export const HEALTH_CODES = [
   'OUTRO',
 ];
 
-export const LEISURE_CODES = [
+const LEISURE_CODES = [
   'ASSISTIR_TV',
   'OUVIR_RADIO',
   'OUVIR_MUSICA',
@@ -68,7 +68,7 @@ export const LEISURE_CODES = [
   'OUTRO',
 ];
 
-export const READING_CODES = [
+const READING_CODES = [
   'JORNAIS',
   'REVISTAS',
   'LIVROS',
@@ -241,7 +241,7 @@ export const QUESTIONNAIRE: readonly SectionJson[] = [
 ];
 
 /** Every question answered: the interview of a demo learner who finished it. */
-export const COMPLETE_ANSWERS: Readonly<Record<string, unknown>> = {
+const COMPLETE_ANSWERS: Readonly<Record<string, unknown>> = {
   idade: 67,
   genero: 'Feminino',
   estado_civil: 'Viúvo(a)',
@@ -266,7 +266,7 @@ export const COMPLETE_ANSWERS: Readonly<Record<string, unknown>> = {
 };
 
 /** The first two sections only: an interview the learner stopped half way. */
-export const PARTIAL_ANSWERS: Readonly<Record<string, unknown>> = {
+const PARTIAL_ANSWERS: Readonly<Record<string, unknown>> = {
   idade: 58,
   genero: 'Feminino',
   estado_civil: 'Casado(a)',

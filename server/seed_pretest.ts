@@ -18,13 +18,13 @@ interface Graded {
   expected: readonly string[];
 }
 
-export interface SeedIdentification extends Graded {
+interface SeedIdentification extends Graded {
   id: number;
   command: string;
   alternatives: readonly string[];
 }
 
-export interface SeedSubword extends Graded {
+interface SeedSubword extends Graded {
   id: number;
   command: string;
   image_path: string;
@@ -32,20 +32,20 @@ export interface SeedSubword extends Graded {
   suffix: string;
 }
 
-export interface SeedOption extends Graded {
+interface SeedOption extends Graded {
   id: number;
   command: string;
   image_path: string;
   options: readonly string[];
 }
 
-export interface SeedWord extends Graded {
+interface SeedWord extends Graded {
   id: number;
   command: string;
   image_path: string;
 }
 
-export interface SeedSentence extends Graded {
+interface SeedSentence extends Graded {
   id: number;
   command: string;
   image_path: string | null;

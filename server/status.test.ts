@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { COURSE as SEED_COURSE, DEMO_ACCOUNTS, type DemoStage, type SeedModule } from './seed';
+import { COURSE as SEED_COURSE, DEMO_ACCOUNTS, type DemoStage } from './seed';
+import type { SeedModule } from './seed_types';
 import { deriveStatus, type StatusJson } from './status';
 import { bearer, call, loginToken } from './test_helpers';
 

@@ -1,4 +1,4 @@
-import type { SeedModule } from './seed';
+import type { SeedModule } from './seed_types';
 
 export interface StageFlags {
   hasInitialInterview: boolean;
@@ -7,13 +7,13 @@ export interface StageFlags {
   hasFinalInterview: boolean;
 }
 
-export interface PositionRef {
+interface PositionRef {
   id: number;
   title: string;
   order: number;
 }
 
-export interface CurrentPositionJson {
+interface CurrentPositionJson {
   all_completed: boolean;
   module: PositionRef | null;
   lesson: PositionRef | null;

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from './password';
-import { COURSE, DEMO_ACCOUNTS, SEED_TIME, demoCompletedSteps, type SeedModule } from './seed';
+import { COURSE, DEMO_ACCOUNTS, SEED_TIME, demoCompletedSteps } from './seed';
+import type { SeedModule } from './seed_types';
 import { deriveStatus, type StageFlags, type StatusJson } from './status';
 
 export interface StepProgress {

@@ -8,7 +8,7 @@ import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthCheckRequested } from './features/auth/presentation/bloc/auth_event';
 import { sl } from './core/di/service_locator';
 
-export const APP_TITLE = 'LUMO';
+const APP_TITLE = 'LUMO';
 
 const createAuthBloc = () => sl.get(AuthBloc);
 const checkAuth = (bloc: AuthBloc) => bloc.add(new AuthCheckRequested());

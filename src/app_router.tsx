@@ -141,7 +141,7 @@ function PreloadOtherScreens() {
     if (!firstScreenShown || otherScreensPreload !== 'waiting') return;
     otherScreensPreload = 'scheduled';
     // The effect runs once the screen is committed; the delay lets it paint and settle.
-    setTimeout(() => preloadPagesWhenIdle().catch(() => {}), PRELOAD_DELAY_MS);
+    setTimeout(() => void preloadPagesWhenIdle().catch(() => {}), PRELOAD_DELAY_MS);
   }, [firstScreenShown]);
   return null;
 }

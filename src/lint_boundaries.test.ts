@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The snippets are no files of the project, so the rules that need its types stay off.
+const eslint = new ESLint({
+  overrideConfig: { files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked },
+});
 
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -33,6 +37,23 @@ describe('import boundaries', () => {
       'src/features/pretest/x.ts',
       "void import('../lessons/lessons_routes');",
     ],
+    [
+      "a feature's domain → its data",
+      'src/features/lessons/domain/repositories/x.ts',
+      "import type { M } from '../../data/models/lesson_model';",
+    ],
+    ['core → a feature from the root', 'src/core/x.ts', "import 'src/features/home/home_routes';"],
+    [
+      'a feature → another feature from the root',
+      'src/features/lessons/x.ts',
+      "import '/src/features/home/domain/journey';",
+    ],
+    ['core → a feature through an alias', 'src/core/x.ts', "export * from '@/features/home/x';"],
+    [
+      'a domain → its data through an alias',
+      'src/features/home/domain/x.ts',
+      "import '~/features/home/data/models/user_status_model';",
+    ],
   ])('refuses %s', async (_name, file, code) => {
     expect(await problems(file, code)).toContain('boundaries/imports');
   });
@@ -51,6 +72,18 @@ describe('import boundaries', () => {
     ],
     ['a feature → its own files', 'src/features/home/pages/x.ts', "import '../domain/journey';"],
     ['the app → a feature', 'src/app_router.tsx', "import './features/home/home_routes';"],
+    [
+      "a feature's data → its domain",
+      'src/features/home/data/x.ts',
+      "import '../domain/entities/user_status';",
+    ],
+    [
+      "a domain test → its data's model",
+      'src/features/home/domain/entities/x.test.ts',
+      "import '../../data/models/user_status_model';",
+    ],
+    ['a feature → core from the root', 'src/features/home/x.ts', "import 'src/core/di/locator';"],
+    ['a package', 'src/core/x.ts', "import '@mui/material';"],
   ])('allows %s', async (_name, file, code) => {
     expect(await problems(file, code)).not.toContain('boundaries/imports');
   });

@@ -13,7 +13,7 @@ import {
   union,
 } from './drawing.mjs';
 
-export const MACAW = {
+const MACAW = {
   red: '#E53935',
   deepRed: '#C62828',
   yellow: '#FFCA28',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireLearner, session } from '../auth';
-import type { SeedLesson, SeedModule, SeedStep } from '../seed';
+import type { SeedLesson, SeedModule, SeedStep } from '../seed_types';
 import type { Learner, StepProgress, Store } from '../store';
 import { sendValidationErrors } from '../validation';
 

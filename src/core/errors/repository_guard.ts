@@ -39,7 +39,7 @@ export async function whenOnline<T>(
 }
 
 /** An error's message (or its class name when the message is empty); anything else as text. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
 }
 

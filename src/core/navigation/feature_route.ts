@@ -3,7 +3,7 @@ import { Outlet, type RouteObject } from 'react-router';
 import { lazyPage } from '../widgets/lazy_page';
 
 /** What the router keeps of a route for the screens (`useMatches`). */
-export type RouteHandle = { name: string };
+type RouteHandle = { name: string };
 
 /** One screen of a feature: its path, its name and the page drawn there. */
 export type FeatureRoute = {

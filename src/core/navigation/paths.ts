@@ -32,7 +32,7 @@ export function parseRouteId(raw: string | undefined): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-export const DEFAULT_LESSON_NAME = 'Lição';
+const DEFAULT_LESSON_NAME = 'Lição';
 
 /** The lesson screen's arguments: the id from the path, the title from the navigation's extra. */
 export function lessonRouteArgs(id: string | undefined, extra: unknown) {

@@ -8,9 +8,9 @@ import { NavigationContext, type Navigation } from './navigation';
  * any other generation belong to a replaced history and must never be shown again. `depth`
  * counts the screens stacked above the generation's first screen.
  */
-export type NavEntry = { readonly gen: string; readonly depth: number; readonly extra?: unknown };
+type NavEntry = { readonly gen: string; readonly depth: number; readonly extra?: unknown };
 
-export function navEntryOf(location: Pick<Location, 'state'>): NavEntry | null {
+function navEntryOf(location: Pick<Location, 'state'>): NavEntry | null {
   const state = location.state as Partial<NavEntry> | null | undefined;
   if (!state || typeof state !== 'object') return null;
   if (
@@ -26,7 +26,7 @@ export function navEntryOf(location: Pick<Location, 'state'>): NavEntry | null {
 let generationCounter = 0;
 
 /** Unique across reloads too: the browser keeps old entries' states after a reload. */
-export function newGeneration(): string {
+function newGeneration(): string {
   generationCounter += 1;
   return `${Date.now().toString(36)}-${generationCounter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }

@@ -26,7 +26,7 @@ export async function sendMapped(request: () => Promise<{ data: unknown }>): Pro
 }
 
 /** The `AppException` for an error of the HTTP client. */
-export function handleHttpError(error: HttpClientError): AppException {
+function handleHttpError(error: HttpClientError): AppException {
   const status = error.response?.status;
   switch (error.kind) {
     case 'connectTimeout':
@@ -46,7 +46,7 @@ export function handleHttpError(error: HttpClientError): AppException {
 }
 
 /** The `AppException` for an error answer, by its status. */
-export function handleBadResponse(response: HttpErrorResponse | undefined): AppException {
+function handleBadResponse(response: HttpErrorResponse | undefined): AppException {
   const status = response?.status;
   const body = response?.data;
   const message = (fallback: string) => extractMessage(body) ?? fallback;
@@ -71,7 +71,7 @@ export function handleBadResponse(response: HttpErrorResponse | undefined): AppE
 }
 
 /** The body's "message" when the body is an object; a "message" that is not text is a bad answer. */
-export function extractMessage(body: unknown): string | undefined {
+function extractMessage(body: unknown): string | undefined {
   if (!isJsonObject(body)) return undefined;
   const message = body.message;
   if (message === undefined || message === null) return undefined;
@@ -80,7 +80,7 @@ export function extractMessage(body: unknown): string | undefined {
 }
 
 /** Every top-level list of the body except "message", as field name to messages. */
-export function extractValidationErrors(body: unknown): ValidationErrors | undefined {
+function extractValidationErrors(body: unknown): ValidationErrors | undefined {
   if (!isJsonObject(body)) return undefined;
   const errors: ValidationErrors = {};
   for (const [key, value] of Object.entries(body)) {

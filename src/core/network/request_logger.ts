@@ -58,7 +58,7 @@ function fullUrl(options: { baseURL?: string; url?: string } | undefined): strin
   return options.baseURL.replace(/\/+$/, '') + url;
 }
 
-export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
     out[name] = MASKED_HEADERS.has(name.toLowerCase()) ? MASK : value;

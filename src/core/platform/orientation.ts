@@ -6,13 +6,6 @@ export abstract class Orientation {
   abstract lockPortrait(): Promise<void>;
 }
 
-export class FakeOrientation extends Orientation {
-  locked = false;
-  async lockPortrait() {
-    this.locked = true;
-  }
-}
-
 type LockBackend = Pick<ScreenOrientationPlugin, 'lock'>;
 
 export class CapacitorOrientation extends Orientation {

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { AppColors } from '../theme/app_theme';
 
 /** `warning` is the orange notice (a cancelled pre-test). */
-export type SnackbarSeverity = 'success' | 'error' | 'warning';
+type SnackbarSeverity = 'success' | 'error' | 'warning';
 
 export interface SnackbarMessage {
   message: string;

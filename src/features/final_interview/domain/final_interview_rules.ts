@@ -6,7 +6,7 @@ import type {
 import type { FinalInterviewSubmission } from './repositories/final_interview_repository';
 
 /** The scale of a statement that gives no values of its own. */
-export const DEFAULT_SCALE: readonly number[] = [1, 2, 3, 4, 5];
+const DEFAULT_SCALE: readonly number[] = [1, 2, 3, 4, 5];
 
 /** The values a statement is answered with; an empty list counts as none given. */
 export function scaleValues(question: FinalInterviewQuestion): readonly number[] {

@@ -3,7 +3,7 @@ import type { PostTestAttempt } from './entities/post_test_attempt';
 import type { PostTestScript } from './entities/post_test_script';
 
 /** Passed from 70 % on, judged on the unrounded figure: 69.6 reads "70" and does not pass. */
-export const PASS_MARK = 70;
+const PASS_MARK = 70;
 
 /** To a whole number, halves away from zero. */
 export function roundHalfAway(value: number): number {

@@ -4,7 +4,7 @@ import type { SecureStore } from '../../../../core/platform/secure_store';
 import type { User } from '../../domain/entities/user';
 import { UserModel } from '../models/user_model';
 
-export const CACHED_USER_KEY = 'cached_user';
+const CACHED_USER_KEY = 'cached_user';
 
 export abstract class AuthLocalDataSource {
   abstract saveToken(token: string): Promise<void>;

@@ -37,7 +37,6 @@ export type AccountFieldProps = {
   autoCapitalize?: string;
   type?: 'text' | 'password';
   endAdornment?: ReactNode;
-  autoFocus?: boolean;
 };
 
 /** Where the text starts behind the leading icon (padding, icon, gap). */
@@ -73,7 +72,6 @@ export function AccountField(props: AccountFieldProps) {
     autoCapitalize,
     type = 'text',
     endAdornment,
-    autoFocus,
   } = props;
   // The label rests inside the field, beside the icon, until the field is focused or filled;
   // the hint shows only while the label is up.
@@ -101,7 +99,6 @@ export function AccountField(props: AccountFieldProps) {
         onChange={(event) => onChange(event.target.value)}
         inputRef={inputRef}
         type={type}
-        autoFocus={autoFocus}
         onKeyDown={enterHandler(onEnter)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

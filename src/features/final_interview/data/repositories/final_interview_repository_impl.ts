@@ -15,10 +15,10 @@ import {
 } from '../../domain/repositories/final_interview_repository';
 import type { FinalInterviewRemoteDataSource } from '../datasources/final_interview_remote_data_source';
 
-export const SESSION_EXPIRED_MESSAGE = 'Sessão expirada. Faça login novamente.';
-export const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet. Verifique sua rede.';
-export const INVALID_DATA_PREFIX = 'Dados inválidos: ';
-export const REQUEST_ERROR_PREFIX = 'Erro ao processar requisição: ';
+const SESSION_EXPIRED_MESSAGE = 'Sessão expirada. Faça login novamente.';
+const NO_CONNECTION_MESSAGE = 'Sem conexão com a internet. Verifique sua rede.';
+const INVALID_DATA_PREFIX = 'Dados inválidos: ';
+const REQUEST_ERROR_PREFIX = 'Erro ao processar requisição: ';
 
 /** Sorts any error by words in its text form; the first rule that matches decides. */
 export function failureFromError(error: unknown): Failure {

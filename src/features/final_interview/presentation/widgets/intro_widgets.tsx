@@ -81,15 +81,7 @@ export function IntroContent({
   );
 }
 
-export function InfoCard({
-  icon,
-  title,
-  subtitle,
-}: {
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
-}) {
+function InfoCard({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
   return (
     <Box
       sx={{

@@ -12,7 +12,7 @@ const flag = () => z.nullish(z.boolean());
 const count = () => z.nullish(z.int());
 
 /** The one lenient field: a number, or a text holding one; anything else counts as no progress. */
-export const readCourseProgress = (value: unknown): number => readLenientNumber(value) ?? 0;
+const readCourseProgress = (value: unknown): number => readLenientNumber(value) ?? 0;
 
 const titledJson = lazySchema(() => z.object({ id: z.int(), title: z.string(), order: count() }));
 const stepJson = lazySchema(() =>

@@ -6,7 +6,7 @@ import type { UserStatus } from '../../domain/entities/user_status';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 
-export const STATUS_ERROR_PREFIX = 'Erro ao carregar status: ';
+const STATUS_ERROR_PREFIX = 'Erro ao carregar status: ';
 
 const statusFailure = serverMessageOr(STATUS_ERROR_PREFIX);
 

@@ -16,7 +16,7 @@ const TYPES: Readonly<Record<string, QuestionType>> = {
 };
 
 /** Exact names only; any other type reads as a text question. */
-export function questionTypeOf(name: string): QuestionType {
+function questionTypeOf(name: string): QuestionType {
   return Object.hasOwn(TYPES, name) ? TYPES[name] : 'text';
 }
 

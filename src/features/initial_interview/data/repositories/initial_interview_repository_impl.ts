@@ -22,10 +22,10 @@ import type {
 import { InitialInterviewRepository } from '../../domain/repositories/initial_interview_repository';
 import type { InitialInterviewRemoteDataSource } from '../datasources/initial_interview_remote_data_source';
 
-export const CHECK_PREFIX = 'Erro ao verificar entrevista: ';
-export const QUESTIONNAIRE_PREFIX = 'Erro ao obter questionário: ';
-export const SUBMIT_PREFIX = 'Erro ao enviar entrevista: ';
-export const UPDATE_PREFIX = 'Erro ao atualizar entrevista: ';
+const CHECK_PREFIX = 'Erro ao verificar entrevista: ';
+const QUESTIONNAIRE_PREFIX = 'Erro ao obter questionário: ';
+const SUBMIT_PREFIX = 'Erro ao enviar entrevista: ';
+const UPDATE_PREFIX = 'Erro ao atualizar entrevista: ';
 
 type Kept = 'validation' | 'notFound';
 

@@ -7,7 +7,7 @@ export type AnswerMap = ReadonlyMap<string, AnswerValue>;
 export const NO_ANSWERS: AnswerMap = new Map();
 
 /** Nothing, an empty text and an empty list are no answer; 0 and false are answers. */
-export function isEmptyAnswer(value: unknown): boolean {
+function isEmptyAnswer(value: unknown): boolean {
   return (
     value === null ||
     value === undefined ||

@@ -76,8 +76,7 @@ export class InterviewCheckStatus extends ValueEntity {
   }
 }
 
-export const QUESTION_TYPES = ['number', 'text', 'select', 'boolean', 'checkboxList'] as const;
-export type QuestionType = (typeof QUESTION_TYPES)[number];
+export type QuestionType = 'number' | 'text' | 'select' | 'boolean' | 'checkboxList';
 
 export class InterviewQuestion extends ValueEntity {
   protected readonly entityName = 'InterviewQuestion';

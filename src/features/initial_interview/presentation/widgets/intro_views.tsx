@@ -7,8 +7,8 @@ import { useTheme } from '@mui/material/styles';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { Centred } from './interview_app_bar';
 
-export const INVITATION_IMAGE = '/assets/images/arara.png';
-export const INVITATION_SPEECH =
+const INVITATION_IMAGE = '/assets/images/arara.png';
+const INVITATION_SPEECH =
   'Vamos nos conhecer. Queremos saber um pouco mais sobre você para personalizar sua experiência de aprendizado. Suas respostas nos ajudam a entender melhor como podemos te ajudar.';
 
 /** The picture above, the reasons below. */

@@ -159,7 +159,7 @@ function BooleanInput({ value, onChanged, labelId }: InputProps) {
 }
 
 /** The ticked options after a tap: removed when it was ticked, else appended. */
-export function toggledOptions(selected: readonly string[], option: string): string[] {
+function toggledOptions(selected: readonly string[], option: string): string[] {
   return selected.includes(option) ? selected.filter((o) => o !== option) : [...selected, option];
 }
 

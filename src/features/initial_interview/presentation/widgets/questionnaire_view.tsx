@@ -29,7 +29,7 @@ import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
 import { paths } from '../../../../core/navigation/paths';
 
-export const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
+const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
 
 export function loadEvent(earlier: InterviewToContinue | null) {
   return earlier

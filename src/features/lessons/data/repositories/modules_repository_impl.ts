@@ -11,7 +11,7 @@ import type { ModulesRemoteDataSource } from '../datasources/modules_remote_data
 import { LessonProgressResponse } from '../models/lesson_progress_model';
 import { ProgressSaveQueue, type SaveQueueOptions } from './progress_save_queue';
 
-export const OFFLINE_MESSAGE = 'Sem conexão com a internet';
+const OFFLINE_MESSAGE = 'Sem conexão com a internet';
 const offline = () => new NetworkFailure(OFFLINE_MESSAGE);
 const modulesFailure = serverMessageOr('Erro ao obter módulos: ');
 const stepsFailure = serverMessageOr('Erro ao obter passos da lição: ');
@@ -21,7 +21,7 @@ const saveFailure = serverMessageOr('Erro ao salvar progresso: ');
  * A refused save (a 4xx answer other than a time-out or "too many requests") would be refused
  * again: it is not retried. A 401 means the login is gone, and with it the right to save.
  */
-export function isRefusedSave(error: unknown): boolean {
+function isRefusedSave(error: unknown): boolean {
   if (!(error instanceof HttpClientError) || error.kind !== 'badResponse') return false;
   const status = error.response?.status ?? 0;
   return status >= 400 && status < 500 && status !== 408 && status !== 429;

@@ -31,7 +31,7 @@ type Entry = {
   waiters: Waiter[];
 };
 
-export class OwnerChangedError extends Error {
+class OwnerChangedError extends Error {
   constructor() {
     super('Outro login: o progresso guardado não é deste aluno');
     this.name = 'OwnerChangedError';

@@ -22,7 +22,7 @@ export type ActivitySubType = (typeof ActivitySubType)[keyof typeof ActivitySubT
 export type StepKind = ContentSubType | ActivitySubType;
 
 /** "LessonStepType.activity", "ActivitySubType.completionSelect"... */
-export function enumText(
+function enumText(
   enumName: 'LessonStepType' | 'ContentSubType' | 'ActivitySubType',
   member: string,
 ): string {

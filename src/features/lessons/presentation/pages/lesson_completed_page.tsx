@@ -15,9 +15,9 @@ import { useAfterFirstFrame, useSmallScreen } from '../widgets/steps/step_frame'
 import { paths } from '../../../../core/navigation/paths';
 
 export const COMPLETED_SOUND = 'sounds/completed.wav';
-export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
+const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
 /** Between the start of the chime and the spoken congratulation. */
-export const CONGRATS_DELAY_MS = 2000;
+const CONGRATS_DELAY_MS = 2000;
 
 export const congratsMessage = (lessonName: string) =>
   `Parabéns! Você concluiu a lição ${lessonName} com sucesso!`;

@@ -14,7 +14,7 @@ import { ModuleSpeaker } from './module_speaker';
 /** What a lesson's row shows, the first that applies. */
 export type LessonLook = 'completed' | 'locked' | 'notStarted' | 'inProgress';
 
-export function lessonLook(lesson: Lesson): LessonLook {
+function lessonLook(lesson: Lesson): LessonLook {
   if (lesson.isCompleted) return 'completed';
   if (lesson.isLocked) return 'locked';
   if (lesson.completedSteps < 1) return 'notStarted';
@@ -22,7 +22,7 @@ export function lessonLook(lesson: Lesson): LessonLook {
 }
 
 /** The badge after the title: none on a locked lesson. */
-export function lessonBadge(lesson: Lesson): string | null {
+function lessonBadge(lesson: Lesson): string | null {
   if (lesson.isLocked) return null;
   if (lesson.isCompleted) return 'Completo';
   if (lesson.completedSteps > 0) {

@@ -9,7 +9,7 @@ import { fraction, moduleColor } from './module_colors';
 import { ModuleSpeaker } from './module_speaker';
 
 /** "2/5", or "Lições" while the module counts no lessons. */
-export function lessonsLabel(module: Module): string {
+function lessonsLabel(module: Module): string {
   return module.lessonsCount < 1 ? 'Lições' : `${module.completedLessons}/${module.lessonsCount}`;
 }
 

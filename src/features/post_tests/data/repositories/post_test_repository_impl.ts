@@ -9,10 +9,10 @@ import type { PostTestScript } from '../../domain/entities/post_test_script';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
 import type { PostTestRemoteDataSource } from '../datasources/post_test_remote_data_source';
 
-export const LIST_ERROR_PREFIX = 'Erro ao carregar pós-testes: ';
-export const SCRIPT_ERROR_PREFIX = 'Erro ao carregar script: ';
-export const START_ERROR_PREFIX = 'Erro ao iniciar pós-teste: ';
-export const SUBMIT_ERROR_PREFIX = 'Erro ao enviar respostas: ';
+const LIST_ERROR_PREFIX = 'Erro ao carregar pós-testes: ';
+const SCRIPT_ERROR_PREFIX = 'Erro ao carregar script: ';
+const START_ERROR_PREFIX = 'Erro ao iniciar pós-teste: ';
+const SUBMIT_ERROR_PREFIX = 'Erro ao enviar respostas: ';
 
 function failureOf(prefix: string): ToFailure {
   const orServer = serverMessageOr(prefix);

@@ -33,10 +33,7 @@ import {
 export const SCRIPT_NOT_LOADED = 'Script não carregado';
 
 /** Only the answered activities go out, in script order; viewed content never does. */
-export function buildSubmission(
-  script: PostTestScript,
-  answers: AnswerMap,
-): PostTestAnswerSubmit[] {
+function buildSubmission(script: PostTestScript, answers: AnswerMap): PostTestAnswerSubmit[] {
   const submission: PostTestAnswerSubmit[] = [];
   for (const item of script.items) {
     if (item.type !== 'activity') continue;

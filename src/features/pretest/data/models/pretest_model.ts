@@ -156,8 +156,6 @@ export class SentenceItemModel extends SentenceItem {
   }
 }
 
-export type PretestJson = ReturnType<PretestModel['toJson']>;
-
 /** The pre-test of GET "/pre-test"; other keys of the object are ignored. */
 export class PretestModel extends Pretest {
   declare readonly identification: readonly IdentificationItemModel[];

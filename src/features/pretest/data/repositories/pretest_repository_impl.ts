@@ -9,9 +9,9 @@ import { PretestRepository } from '../../domain/repositories/pretest_repository'
 import type { PretestLocalDatasource } from '../datasources/pretest_local_datasource';
 import type { PretestRemoteDatasource } from '../datasources/pretest_remote_datasource';
 
-export const NO_CONNECTION = 'Sem conexão com a internet';
-export const LOAD_ERROR_PREFIX = 'Erro ao obter pré-teste: ';
-export const SUBMIT_ERROR_PREFIX = 'Erro ao enviar pré-teste: ';
+const NO_CONNECTION = 'Sem conexão com a internet';
+const LOAD_ERROR_PREFIX = 'Erro ao obter pré-teste: ';
+const SUBMIT_ERROR_PREFIX = 'Erro ao enviar pré-teste: ';
 
 const offline = () => new NetworkFailure(NO_CONNECTION);
 const loadFailure = serverMessageOr(LOAD_ERROR_PREFIX);

@@ -4,7 +4,7 @@ import { STORAGE_BASE_URL } from '../../../../core/network/api_client';
  * The pre-test's own image rule: the path joined to the storage address as it stands (a full
  * address or a leading "/" is not looked at).
  */
-export function pretestImageUrl(imagePath: string, storageBase: string = STORAGE_BASE_URL): string {
+function pretestImageUrl(imagePath: string, storageBase: string = STORAGE_BASE_URL): string {
   return `${storageBase}/${imagePath}`;
 }
 

@@ -11,7 +11,7 @@ import type {
 export type PretestActivityType = 'identification' | 'subword' | 'option' | 'word' | 'sentence';
 
 /** The fixed order in which the kinds are taken. */
-export const PRETEST_ACTIVITY_ORDER: readonly PretestActivityType[] = [
+const PRETEST_ACTIVITY_ORDER: readonly PretestActivityType[] = [
   'identification',
   'subword',
   'option',
@@ -27,8 +27,6 @@ export interface PretestItemOf {
   word: WordItem;
   sentence: SentenceItem;
 }
-
-export type PretestItem = PretestItemOf[PretestActivityType];
 
 export function itemsOf<K extends PretestActivityType>(
   pretest: Pretest,

@@ -15,7 +15,7 @@ import {
 import { paths } from '../../../../core/navigation/paths';
 
 /** The picture's file, shown where index.html's inlined copy is not there to be reused. */
-export const SPLASH_IMAGE = '/assets/images/splash.png';
+const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
 

@@ -1,8 +1,9 @@
 import type { ApiClient } from '../../../../core/network/api_client';
-import { LessonProgressResponse } from '../models/lesson_progress_model';
+import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
+import { readLessonProgress } from '../models/lesson_progress_model';
 import { LessonStepModel } from '../models/lesson_step_model';
 import { ModuleModel } from '../models/module_model';
-import { invalidField, isJsonObject } from '../models/json_read';
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
 
 export abstract class ModulesRemoteDataSource {
   abstract getModules(): Promise<ModuleModel[]>;
@@ -46,7 +47,7 @@ export class ModulesRemoteDataSourceImpl extends ModulesRemoteDataSource {
     const response = await this.apiClient.get(`/user/progress/lesson/${lessonId}`);
     const body: unknown = response.data;
     return isJsonObject(body)
-      ? LessonProgressResponse.fromJson(body)
+      ? readLessonProgress(body)
       : LessonProgressResponse.empty;
   }
 

@@ -1,73 +1,46 @@
-import { parseIsoTime } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { lazySchema, parseIsoTime, readJson } from '../../../../core/errors/json_reading';
 import {
-  type JsonObject,
-  invalidField,
-  isJsonObject,
-  objectList,
-  pick,
-  requiredInt,
-} from './json_read';
+  LessonProgressResponse,
+  LessonStepProgress,
+} from '../../domain/entities/lesson_progress';
 
-/** One saved step of the learner. */
-export class LessonStepProgress {
-  constructor(
-    readonly id: number,
-    readonly lessonStepId: number,
-    /** The answer text saved for the step; null for a content step. */
-    readonly answer: string | null,
-    readonly isCorrect: boolean = false,
-    readonly completedAt: Date | null = null,
-  ) {}
+const stepProgressJson = lazySchema(() =>
+  z.object({
+    id: z.int(),
+    lesson_step_id: z.int(),
+    answer: z.nullish(z.string()),
+    is_correct: z.nullish(z.boolean()),
+    // A time that does not read is no time; a value that is not a text is a bad answer.
+    completed_at: z.nullish(z.string()),
+  }),
+);
 
-  static fromJson(json: unknown): LessonStepProgress {
-    if (!isJsonObject(json)) throw invalidField('progress');
-    const w = 'progress';
-    const completedAt = pick(json, w, 'text', ['completed_at'], null);
-    return new LessonStepProgress(
-      requiredInt(json, w, 'id'),
-      requiredInt(json, w, 'lesson_step_id'),
-      pick(json, w, 'text', ['answer'], null),
-      pick(json, w, 'bool', ['is_correct'], false),
-      completedAt === null ? null : parseIsoTime(completedAt),
-    );
-  }
+const progressJson = lazySchema(() =>
+  z.object({
+    progress: z.nullish(z.array(stepProgressJson())),
+    total_completed: z.nullish(z.int()),
+  }),
+);
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      lesson_step_id: this.lessonStepId,
-      answer: this.answer,
-      is_correct: this.isCorrect,
-      completed_at: this.completedAt ? this.completedAt.toISOString() : null,
-    };
-  }
+function stepProgressOf(v: z.infer<ReturnType<typeof stepProgressJson>>): LessonStepProgress {
+  return new LessonStepProgress(
+    v.id,
+    v.lesson_step_id,
+    v.answer ?? null,
+    v.is_correct ?? false,
+    v.completed_at == null ? null : parseIsoTime(v.completed_at),
+  );
 }
 
-/** The learner's saved steps of one lesson. */
-export class LessonProgressResponse {
-  /** No progress at all. */
-  static readonly empty = new LessonProgressResponse(Object.freeze([]), 0);
+export function readStepProgress(json: unknown): LessonStepProgress {
+  return stepProgressOf(readJson(stepProgressJson(), json, 'progress'));
+}
 
-  constructor(
-    readonly progress: readonly LessonStepProgress[],
-    /** Nothing reads it. */
-    readonly totalCompleted: number,
-  ) {}
-
-  static fromJson(json: unknown): LessonProgressResponse {
-    if (!isJsonObject(json)) throw invalidField('progress');
-    const progress = objectList(json, 'progress', 'progress').map((p) =>
-      LessonStepProgress.fromJson(p),
-    );
-    return new LessonProgressResponse(
-      Object.freeze(progress),
-      pick(json, 'progress', 'int', ['total_completed'], 0),
-    );
-  }
-
-  /** The largest saved step id (not the last record's); null when nothing is saved. */
-  get lastCompletedStepId(): number | null {
-    if (this.progress.length === 0) return null;
-    return Math.max(...this.progress.map((p) => p.lessonStepId));
-  }
+export function readLessonProgress(json: unknown): LessonProgressResponse {
+  const v = readJson(progressJson(), json, 'progress');
+  return new LessonProgressResponse(
+    Object.freeze((v.progress ?? []).map(stepProgressOf)),
+    v.total_completed ?? 0,
+  );
 }

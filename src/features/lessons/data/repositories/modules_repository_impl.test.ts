@@ -5,7 +5,7 @@ import { FakeHttp, fakeApiClient, type FakeReply } from '../../../../core/networ
 import { NetworkInfo } from '../../../../core/network/network_info';
 import type { FailureOr } from '../../../../core/utils/failure_or';
 import { ModulesRemoteDataSourceImpl } from '../datasources/modules_remote_data_source';
-import { LessonProgressResponse } from '../models/lesson_progress_model';
+import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { ModulesRepositoryImpl } from './modules_repository_impl';
 
 class FixedNetwork extends NetworkInfo {

@@ -8,7 +8,7 @@ import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { Module } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import type { ModulesRemoteDataSource } from '../datasources/modules_remote_data_source';
-import { LessonProgressResponse } from '../models/lesson_progress_model';
+import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { ProgressSaveQueue, type SaveQueueOptions } from './progress_save_queue';
 
 const OFFLINE_MESSAGE = 'Sem conexão com a internet';

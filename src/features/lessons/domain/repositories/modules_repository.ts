@@ -1,5 +1,5 @@
 import type { FailureOr } from '../../../../core/utils/failure_or';
-import type { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import type { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import type { LessonStep } from '../entities/lesson_step';
 import type { Module } from '../entities/module';
 

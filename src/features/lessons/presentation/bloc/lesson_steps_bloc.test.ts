@@ -4,7 +4,7 @@ import { FailureOr } from '../../../../core/utils/failure_or';
 import {
   LessonProgressResponse,
   LessonStepProgress,
-} from '../../data/models/lesson_progress_model';
+} from '../../domain/entities/lesson_progress';
 import { LessonStepModel } from '../../data/models/lesson_step_model';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { Module } from '../../domain/entities/module';

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { ModulesRepository } from '../../domain/repositories/modules_repository';
-import type { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import type { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import {
   type LessonStepsEvent,
   LessonStepsGoToStep,

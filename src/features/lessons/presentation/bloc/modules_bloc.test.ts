@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import { deferred } from '../../../../testing';
-import { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { Module } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import { ModulesBloc } from './modules_bloc';

@@ -10,7 +10,7 @@ import { sl } from '../../../../core/di/service_locator';
 import {
   LessonProgressResponse,
   LessonStepProgress,
-} from '../../data/models/lesson_progress_model';
+} from '../../domain/entities/lesson_progress';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import {

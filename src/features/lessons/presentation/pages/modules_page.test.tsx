@@ -7,7 +7,7 @@ import { FakeSpeechEngine } from '../../../../core/platform/speech_engine';
 import { TtsService } from '../../../../core/services/tts/tts_service';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import { deferred, provideServices, renderScreen, service } from '../../../../testing';
-import { LessonProgressResponse } from '../../data/models/lesson_progress_model';
+import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
 import { Lesson, Module } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import { ModulesPage } from './modules_page';

@@ -1,6 +1,10 @@
-import { Button, DialogContentText } from '@mui/material';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
-import { DialogFrame } from '../../../../core/widgets/dialog_frame';
+import {
+  ExitDialog as CoreExitDialog,
+  type ExitDialogLook,
+} from '../../../../core/widgets/exit_dialog';
+
+const LOOK: ExitDialogLook = { leaveColor: EvaluationColors.poor, leaveFilled: false };
 
 export interface ExitDialogProps {
   onStay: () => void;
@@ -10,21 +14,12 @@ export interface ExitDialogProps {
 /** Asks before leaving the questionnaire, whose answers would be lost. */
 export function ExitDialog({ onStay, onLeave }: ExitDialogProps) {
   return (
-    <DialogFrame
+    <CoreExitDialog
       title="Sair da avaliação?"
-      onClose={onStay}
-      actions={
-        <>
-          <Button onClick={onStay} sx={{ minHeight: 48 }}>
-            Continuar
-          </Button>
-          <Button onClick={onLeave} sx={{ minHeight: 48, color: EvaluationColors.poor }}>
-            Sair
-          </Button>
-        </>
-      }
-    >
-      <DialogContentText>Se você sair agora, suas respostas serão perdidas.</DialogContentText>
-    </DialogFrame>
+      text="Se você sair agora, suas respostas serão perdidas."
+      look={LOOK}
+      onStay={onStay}
+      onLeave={onLeave}
+    />
   );
 }

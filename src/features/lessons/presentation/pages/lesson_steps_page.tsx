@@ -1,15 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
@@ -20,6 +9,8 @@ import { lessonRouteArgs, paths } from '../../../../core/navigation/paths';
 import { useBackHandler, useNavigationExtra } from '../../../../core/navigation/router_navigation';
 import { LessonColors } from '../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { BackButton, BarSpacer, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
+import { ErrorView, LoadingView } from '../../../../core/widgets/status_views';
 import { useService } from '../../../../core/di/use_service';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import {
@@ -91,49 +82,32 @@ type AppBarProps = {
 // Drawn again only when its own props change, not on every answer.
 const LessonAppBar = memo(function LessonAppBar({ title, onBack, current, total }: AppBarProps) {
   return (
-    <AppBar
-      position="static"
+    <ScreenAppBar
+      title={title}
       elevation={0}
       sx={{
         backgroundColor: LessonColors.white,
         color: 'primary.main',
         borderBottom: `1px solid ${LessonColors.lightGrey}`,
       }}
-    >
-      <Toolbar sx={{ gap: 1, px: 1 }}>
-        {onBack ? (
-          <IconButton
-            color="inherit"
-            aria-label="Voltar"
-            onClick={onBack}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            fontWeight: 700,
-            color: 'primary.main',
-            fontSize: 18,
-          }}
-        >
-          {title}
-        </Typography>
-        {current !== undefined && total !== undefined ? (
+      toolbarSx={{ gap: 1, px: 1 }}
+      noWrap
+      titleSx={{
+        flex: 1,
+        textAlign: 'center',
+        fontWeight: 700,
+        color: 'primary.main',
+        fontSize: 18,
+      }}
+      leading={onBack ? <BackButton large onClick={onBack} /> : <BarSpacer />}
+      trailing={
+        current !== undefined && total !== undefined ? (
           <StepCounter current={current} total={total} />
         ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-      </Toolbar>
-    </AppBar>
+          <BarSpacer />
+        )
+      }
+    />
   );
 });
 
@@ -156,20 +130,12 @@ function LoadingScreen({ title }: { title: string }) {
   return (
     <Screen>
       <LessonAppBar title={title} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-label="Carregando lição" />
-        <Typography sx={{ color: LessonColors.greyText }}>Carregando lição...</Typography>
-      </Box>
+      <LoadingView
+        main
+        label="Carregando lição"
+        text="Carregando lição..."
+        textSx={{ color: LessonColors.greyText }}
+      />
     </Screen>
   );
 }
@@ -180,36 +146,17 @@ function ErrorScreen({ title, message, onBack, onRetry }: ErrorProps) {
   return (
     <Screen>
       <LessonAppBar title={title} onBack={onBack} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: 72, color: LessonColors.wrong }} aria-hidden />
-        <Typography
-          component="h2"
-          sx={{ fontWeight: 700, fontSize: 20, color: LessonColors.wrong }}
-        >
-          Erro ao carregar lição
-        </Typography>
-        <Typography sx={{ color: LessonColors.greyText }}>{message}</Typography>
-        <Button
-          variant="contained"
-          startIcon={<RefreshIcon />}
-          onClick={onRetry}
-          sx={{ maxWidth: 320 }}
-        >
-          Tentar novamente
-        </Button>
-      </Box>
+      <ErrorView
+        main
+        sx={{ px: 3 }}
+        iconSx={{ fontSize: 72, color: LessonColors.wrong }}
+        title="Erro ao carregar lição"
+        titleSx={{ fontWeight: 700, fontSize: 20, color: LessonColors.wrong }}
+        message={message}
+        messageSx={{ color: LessonColors.greyText }}
+        onRetry={onRetry}
+        retrySx={{ maxWidth: 320 }}
+      />
     </Screen>
   );
 }
@@ -267,14 +214,15 @@ function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title:
       >
         {buildStepWidget(step, kept, actions)}
       </Box>
-      <LessonExitDialog
-        open={exitOpen}
-        onStay={closeExit}
-        onLeave={() => {
-          setExitOpen(false);
-          navigation.go(paths.modules);
-        }}
-      />
+      {exitOpen && (
+        <LessonExitDialog
+          onStay={closeExit}
+          onLeave={() => {
+            setExitOpen(false);
+            navigation.go(paths.modules);
+          }}
+        />
+      )}
     </Screen>
   );
 }

@@ -1,6 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
@@ -8,6 +7,7 @@ import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { BackButton, BarButton, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { Lesson } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
@@ -53,32 +53,19 @@ function ModulesView() {
         bgcolor: C.page,
       }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ px: 1 }}>
-          <IconButton
-            aria-label="Voltar"
-            color="inherit"
-            onClick={() => navigation.go(paths.home)}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600 }}
-          >
-            Módulos
-          </Typography>
-          <IconButton
-            aria-label="Atualizar"
-            color="inherit"
-            onClick={refresh}
-            sx={{ width: 48, height: 48 }}
-          >
+      <ScreenAppBar
+        title="Módulos"
+        elevation={0}
+        toolbarSx={{ px: 1 }}
+        titleVariant="body1"
+        titleSx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600 }}
+        leading={<BackButton large onClick={() => navigation.go(paths.home)} />}
+        trailing={
+          <BarButton label="Atualizar" large onClick={refresh}>
             <RefreshIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          </BarButton>
+        }
+      />
       <Box
         component="main"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}

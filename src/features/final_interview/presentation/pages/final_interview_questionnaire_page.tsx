@@ -21,6 +21,7 @@ import {
 } from '../bloc/final_interview_bloc';
 import { CommentsPage } from '../widgets/comments_page';
 import { EvaluationAppBar } from '../widgets/evaluation_frame';
+import { LoadingView } from '../../../../core/widgets/status_views';
 import { ExitDialog } from '../widgets/exit_dialog';
 import { FinalInterviewProgressIndicator } from '../widgets/final_interview_progress_indicator';
 import { LikertQuestionWidget } from '../widgets/likert_question_widget';
@@ -75,20 +76,12 @@ function SubmittingView() {
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <EvaluationAppBar title="Enviando..." />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-label="Enviando" />
-        <Typography sx={{ color: 'text.secondary' }}>Enviando suas respostas...</Typography>
-      </Box>
+      <LoadingView
+        main
+        label="Enviando"
+        text="Enviando suas respostas..."
+        textSx={{ color: 'text.secondary' }}
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { Suspense, useContext, useEffect, type ReactNode } from 'react';
 import {
   createBrowserRouter,
@@ -30,6 +30,7 @@ import { postTestsRoutes } from './features/post_tests/post_tests_routes';
 import { pretestRoutes } from './features/pretest/pretest_routes';
 import { settingsRoutes } from './features/settings/settings_routes';
 import { splashRoutes } from './features/splash/splash_routes';
+import { CentredColumn } from './core/widgets/status_views';
 
 /** Every feature's routes, in the order the router lists them. */
 const FEATURE_ROUTES: readonly FeatureRoute[][] = [
@@ -189,19 +190,7 @@ function RouteErrorPage() {
   const notFound = isRouteErrorResponse(error) && error.status === 404;
   return (
     <RedirectGate>
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn main sx={{ minHeight: '100vh', p: 3 }}>
         <Typography variant="h5" component="h1">
           {notFound ? 'Página não encontrada' : 'Algo deu errado'}
         </Typography>
@@ -211,7 +200,7 @@ function RouteErrorPage() {
         <Button variant="contained" onClick={() => navigation.go('/home')} sx={{ maxWidth: 320 }}>
           Voltar ao início
         </Button>
-      </Box>
+      </CentredColumn>
     </RedirectGate>
   );
 }

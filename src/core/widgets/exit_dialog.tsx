@@ -20,13 +20,10 @@ export type ExitDialogLook = {
   leaveButtonSx?: SxProps<Theme>;
 };
 
-type ExitDialogProps = {
-  title: string;
-  text: string;
-  look: ExitDialogLook;
-  onStay: () => void;
-  onLeave: () => void;
-};
+/** A screen's exit question: its texts and its look. */
+export type ExitQuestion = { title: string; text: string; look: ExitDialogLook };
+
+type ExitDialogProps = ExitQuestion & { onStay: () => void; onLeave: () => void };
 
 /** Asks before the learner leaves a screen whose work would be lost: "Continuar" or "Sair". */
 export function ExitDialog({ title, text, look, onStay, onLeave }: ExitDialogProps) {

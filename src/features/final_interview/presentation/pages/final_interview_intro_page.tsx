@@ -15,6 +15,7 @@ import {
 import { BottomBar, EvaluationAppBar } from '../widgets/evaluation_frame';
 import { ErrorView, IntroContent, LoadingView } from '../widgets/intro_widgets';
 import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 /** What the intro has to show: the evaluation's numbers once the questionnaire is there. */
 function introOf(state: FinalInterviewState, bloc: FinalInterviewBloc) {
@@ -42,7 +43,7 @@ export function FinalInterviewIntroPage() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn>
       <EvaluationAppBar
         title="Avaliação Final"
         action={{
@@ -69,6 +70,6 @@ export function FinalInterviewIntroPage() {
         )}
       </Box>
       {intro && <BottomBar label="Iniciar Avaliação" onClick={start} />}
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -22,10 +22,12 @@ import {
 import { CommentsPage } from '../widgets/comments_page';
 import { EvaluationAppBar } from '../widgets/evaluation_frame';
 import { LoadingView } from '../../../../core/widgets/status_views';
-import { ExitDialog } from '../widgets/exit_dialog';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
+import { EVALUATION_EXIT } from '../widgets/evaluation_exit';
 import { FinalInterviewProgressIndicator } from '../widgets/final_interview_progress_indicator';
 import { LikertQuestionWidget } from '../widgets/likert_question_widget';
 import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const COMMENTS_TITLE = 'Comentários Adicionais';
 
@@ -74,7 +76,7 @@ const visuallyHidden = {
 
 function SubmittingView() {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn height="grow">
       <EvaluationAppBar title="Enviando..." />
       <LoadingView
         main
@@ -82,7 +84,7 @@ function SubmittingView() {
         text="Enviando suas respostas..."
         textSx={{ color: 'text.secondary' }}
       />
-    </Box>
+    </ScreenColumn>
   );
 }
 
@@ -119,7 +121,7 @@ function QuestionnaireView({
   const canGoOn = section ? isSectionComplete(section, answers) : true;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn>
       <EvaluationAppBar
         title="Avaliação Final"
         action={{ label: 'Fechar', icon: <CloseIcon />, onClick: () => setExitOpen(true) }}
@@ -190,6 +192,7 @@ function QuestionnaireView({
       </Box>
       {exitOpen && (
         <ExitDialog
+          {...EVALUATION_EXIT}
           onStay={() => setExitOpen(false)}
           onLeave={() => {
             setExitOpen(false);
@@ -197,6 +200,6 @@ function QuestionnaireView({
           }}
         />
       )}
-    </Box>
+    </ScreenColumn>
   );
 }

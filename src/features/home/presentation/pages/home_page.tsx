@@ -30,6 +30,7 @@ import { JourneyStep } from '../widgets/journey_step';
 import { ProgressCard } from '../widgets/progress_card';
 import { QuickActionCard } from '../widgets/quick_action_card';
 import { SectionHeading } from '../widgets/section_heading';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const isBeta = (state: AuthState) => state instanceof AuthAuthenticated && state.user.beta;
 
@@ -120,14 +121,7 @@ function HomeContent() {
   });
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppColors.screen,
-      }}
-    >
+    <ScreenColumn background={AppColors.screen}>
       <HomeAppBar
         onProfile={() => navigation.push(paths.profile)}
         onSettings={() => navigation.push(paths.ttsSettings)}
@@ -137,7 +131,7 @@ function HomeContent() {
         {body}
       </Box>
       {logoutOpen && <LogoutDialog onClose={() => setLogoutOpen(false)} onConfirm={logout} />}
-    </Box>
+    </ScreenColumn>
   );
 }
 

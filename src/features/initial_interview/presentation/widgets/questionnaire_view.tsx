@@ -28,6 +28,7 @@ import { QuestionWidget } from './question_widget';
 import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
 import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
 
@@ -57,19 +58,12 @@ export function QuestionnaireView({ toContinue }: { toContinue: InterviewToConti
   });
 
   const frame = (body: ReactNode) => (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <InterviewAppBar title="Entrevista" />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 
   return maybeWhen(
@@ -114,14 +108,7 @@ function FillingView({
   const send = () => setDialog(answeredCount(answers) === 0 ? 'nothing' : 'submit');
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <InterviewAppBar
         title="Entrevista"
         leading={
@@ -217,6 +204,6 @@ function FillingView({
         />
       )}
       {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go(paths.home)} />}
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -23,10 +23,12 @@ import {
   type LessonStepsLoaded,
   type LessonStepsState,
 } from '../bloc/lesson_steps_bloc';
-import { LessonExitDialog } from '../widgets/lesson/lesson_exit_dialog';
+import { LESSON_EXIT } from '../widgets/lesson/lesson_exit';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
 import { LessonProgressBar } from '../widgets/lesson/lesson_progress_bar';
 import { buildStepWidget, type StepActions } from '../widgets/steps/step_components';
 import { LessonCompletedPage } from './lesson_completed_page';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 type PageProps = { lessonId: number; lessonName: string };
 
@@ -112,18 +114,7 @@ const LessonAppBar = memo(function LessonAppBar({ title, onBack, current, total 
 });
 
 function Screen({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: 'background.default',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <ScreenColumn background={'background.default'}>{children}</ScreenColumn>;
 }
 
 function LoadingScreen({ title }: { title: string }) {
@@ -215,7 +206,8 @@ function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title:
         {buildStepWidget(step, kept, actions)}
       </Box>
       {exitOpen && (
-        <LessonExitDialog
+        <ExitDialog
+          {...LESSON_EXIT}
           onStay={closeExit}
           onLeave={() => {
             setExitOpen(false);

@@ -19,6 +19,7 @@ import {
   ModulesErrorView,
   ModulesLoadingView,
 } from '../widgets/module_list_views';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 /** The course: one card per module, each opening onto its lessons. */
 export function ModulesPage() {
@@ -44,15 +45,7 @@ function ModulesView() {
   const openLesson = (lesson: Lesson) => navigation.go(lessonPath(lesson.id), lesson.name);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: C.page,
-      }}
-    >
+    <ScreenColumn background={C.page}>
       <ScreenAppBar
         title="Módulos"
         elevation={0}
@@ -93,6 +86,6 @@ function ModulesView() {
             ),
         })}
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
@@ -24,6 +23,7 @@ import { TestInProgress } from '../widgets/post_test_in_progress';
 import { IntroScreen } from '../widgets/post_test_intro_screen';
 import { CompletedScreen } from '../widgets/post_test_result_screen';
 import { ErrorView, WaitingView } from '../widgets/post_test_status_views';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const TITLE = 'Pós-Teste';
 
@@ -139,5 +139,5 @@ function PostTestView({ id }: { id: number }) {
     ),
   });
 
-  return <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>{screen}</Box>;
+  return <ScreenColumn height="grow">{screen}</ScreenColumn>;
 }

@@ -3,6 +3,7 @@ import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { PretestAppBar } from '../widgets/pretest_app_bar';
 import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 export const PRETEST_INTRO_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/write1.png`;
 const INTRO_TEXT = 'Olá, você conhece o alfabeto? Vamos descobrir o quanto já conhece.';
@@ -11,14 +12,7 @@ const INTRO_TEXT = 'Olá, você conhece o alfabeto? Vamos descobrir o quanto já
 export function PretestIntroPage() {
   const navigation = useNavigation();
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <PretestAppBar onBack={() => navigation.pop()} />
       <Box
         component="main"
@@ -64,6 +58,6 @@ export function PretestIntroPage() {
           Iniciar Pré-teste
         </Button>
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }

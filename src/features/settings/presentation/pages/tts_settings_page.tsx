@@ -27,6 +27,7 @@ import { useNavigation } from '../../../../core/navigation/navigation';
 import { TtsService, type TtsVoice } from '../../../../core/services/tts/tts_service';
 import type { TtsSettings, TtsSettingsChanges } from '../../../../core/services/tts/tts_settings';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 export const TEST_SENTENCE = 'Este é um exemplo de fala para as configurações selecionadas';
 const TEST_PAUSE_MS = 2000;
@@ -156,14 +157,7 @@ export function TtsSettingsPage() {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn height="grow" background={'background.default'}>
       <ScreenAppBar
         title="LUMO - Configurações"
         position="sticky"
@@ -229,7 +223,7 @@ export function TtsSettingsPage() {
           </Stack>
         </Box>
       )}
-    </Box>
+    </ScreenColumn>
   );
 }
 

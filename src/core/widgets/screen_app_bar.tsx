@@ -11,7 +11,8 @@ import {
 import type { ReactNode } from 'react';
 
 export type ScreenAppBarProps = {
-  title: ReactNode;
+  /** Absent when the screen draws its heading itself, in `leading`. */
+  title?: ReactNode;
   /** False when the screen has its own top heading: the title is then plain text. */
   heading?: boolean;
   /** Drawn before the title (a back arrow, a close button, a spacer). */
@@ -55,14 +56,16 @@ export function ScreenAppBar({
     <AppBar position={position} elevation={elevation} sx={sx}>
       <Toolbar sx={toolbarSx}>
         {leading}
-        <Typography
-          variant={titleVariant}
-          component={heading ? 'h1' : 'div'}
-          noWrap={noWrap}
-          sx={titleSx}
-        >
-          {title}
-        </Typography>
+        {title !== undefined && (
+          <Typography
+            variant={titleVariant}
+            component={heading ? 'h1' : 'div'}
+            noWrap={noWrap}
+            sx={titleSx}
+          >
+            {title}
+          </Typography>
+        )}
         {trailing}
       </Toolbar>
     </AppBar>

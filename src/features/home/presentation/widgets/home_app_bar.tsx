@@ -1,7 +1,7 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../../core/theme/app_theme';
@@ -21,21 +21,19 @@ export function HomeAppBar({ onProfile, onSettings, onLogout }: HomeAppBarProps)
   ];
   return (
     <ScreenAppBar
-      title="LUMO"
       elevation={0}
       sx={{ bgcolor: AppColors.blue, color: AppColors.white }}
-      titleVariant="body1"
-      // The name in a light box.
-      titleSx={{
-        px: 1.5,
-        py: 0.5,
-        borderRadius: 2,
-        bgcolor: alpha(AppColors.white, 0.2),
-        fontSize: 20,
-        fontWeight: 700,
-        letterSpacing: 2,
-        color: AppColors.white,
-      }}
+      // The name in a light box, at the start (a bar's own title would grow to its middle).
+      leading={
+        <Box sx={{ px: 1.5, py: 0.5, borderRadius: 2, bgcolor: alpha(AppColors.white, 0.2) }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 20, fontWeight: 700, letterSpacing: 2, color: AppColors.white }}
+          >
+            LUMO
+          </Typography>
+        </Box>
+      }
       trailing={
         <>
           <Box sx={{ flexGrow: 1 }} />

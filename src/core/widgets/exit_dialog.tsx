@@ -16,6 +16,7 @@ export type ExitDialogLook = {
   paperSx?: SxProps<Theme>;
   titleSx?: SxProps<Theme>;
   actionsSx?: SxProps<Theme>;
+  textSx?: SxProps<Theme>;
   stayButtonSx?: SxProps<Theme>;
   leaveButtonSx?: SxProps<Theme>;
 };
@@ -72,7 +73,9 @@ export function ExitDialog({ title, text, look, onStay, onLeave }: ExitDialogPro
         </>
       }
     >
-      <DialogContentText id={textId}>{text}</DialogContentText>
+      <DialogContentText id={textId} sx={look.textSx}>
+        {text}
+      </DialogContentText>
     </DialogFrame>
   );
 }

@@ -25,7 +25,8 @@ import {
 import type { InitialInterviewFilling } from '../bloc/initial_interview_state';
 import { CentredProgress, ErrorView, InterviewAppBar } from './interview_app_bar';
 import { QuestionWidget } from './question_widget';
-import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
+import { INTERVIEW_EXIT, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
 import { paths } from '../../../../core/navigation/paths';
 import { ScreenColumn } from '../../../../core/widgets/screen_column';
@@ -203,7 +204,16 @@ function FillingView({
           onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
         />
       )}
-      {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go(paths.home)} />}
+      {dialog === 'exit' && (
+        <ExitDialog
+          {...INTERVIEW_EXIT}
+          onStay={close}
+          onLeave={() => {
+            close();
+            navigation.go(paths.home);
+          }}
+        />
+      )}
     </ScreenColumn>
   );
 }

@@ -7,12 +7,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { sl } from './core/di/service_locator';
-import {
-  lazyRoute,
-  preloadRoutes,
-  toRouteObject,
-  type FeatureRoute,
-} from './core/navigation/feature_route';
+import { preloadRoutes, toRouteObjects, type FeatureRoute } from './core/navigation/feature_route';
 import { NavigationContext } from './core/navigation/navigation';
 import { RouterNavigation } from './core/navigation/router_navigation';
 import { BackButton } from './core/platform/back_button';
@@ -70,36 +65,17 @@ export function preloadHomeScreen(): void {
   preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
 }
 
-/** One evaluation state holder for the three final-evaluation screens; its code comes with theirs. */
-const finalInterviewShell: FeatureRoute = lazyRoute(
-  '',
-  'finalInterviewShell',
-  () => import('./router/final_interview_shell'),
-  (m) => m.FinalInterviewShell,
-);
-
-/** Every screen of the app, in order; the three final-evaluation routes share one frame. */
+/** Every screen of the app, in order. */
 export function buildRouteTable(): RouteObject[] {
-  return FEATURE_ROUTES.flatMap((routes) =>
-    routes === finalInterviewRoutes
-      ? [
-          {
-            id: 'finalInterviewShell',
-            element: <finalInterviewShell.page />,
-            children: routes.map(toRouteObject),
-          },
-        ]
-      : routes.map(toRouteObject),
-  );
+  return FEATURE_ROUTES.flatMap(toRouteObjects);
 }
 
 const ALL_ROUTES = FEATURE_ROUTES.flat();
-const PRELOADED = [...ALL_ROUTES, finalInterviewShell];
 
 function RootLayout() {
   return (
     <RedirectGate>
-      <PreloadOtherScreens routes={PRELOADED} />
+      <PreloadOtherScreens routes={ALL_ROUTES} />
       <Suspense fallback={<PageLoading />}>
         <FeatureServicesGate>
           <Outlet />

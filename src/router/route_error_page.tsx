@@ -1,9 +1,10 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useCallback, useContext, useEffect } from 'react';
 import { isRouteErrorResponse, useLocation, useRouteError } from 'react-router';
 import { NavigationContext, useNavigation } from '../core/navigation/navigation';
 import { RouterNavigation } from '../core/navigation/router_navigation';
 import { retryFailedPages } from '../core/widgets/lazy_page';
+import { CentredColumn } from '../core/widgets/status_views';
 import { RedirectGate } from './redirect_gate';
 
 const HOME = '/home';
@@ -33,19 +34,7 @@ export function RouteErrorPage() {
 
   return (
     <RedirectGate>
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn main sx={{ minHeight: '100vh', p: 3 }}>
         <Typography variant="h5" component="h1">
           {notFound ? 'Página não encontrada' : 'Algo deu errado'}
         </Typography>
@@ -66,7 +55,7 @@ export function RouteErrorPage() {
             Voltar ao início
           </Button>
         )}
-      </Box>
+      </CentredColumn>
     </RedirectGate>
   );
 }

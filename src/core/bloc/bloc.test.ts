@@ -244,7 +244,10 @@ describe('Bloc', () => {
     await bloc.settle();
     // The handler went on past its first emit.
     expect(states).toEqual(['a', 'b']);
-    expect(bloc.errors.map((e) => (e as Error).message)).toEqual(['listener quebrado', 'listener quebrado']);
+    expect(bloc.errors.map((e) => (e as Error).message)).toEqual([
+      'listener quebrado',
+      'listener quebrado',
+    ]);
   });
 
   it('settle waits for handlers started by other handlers', async () => {

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { sameValue } from '../utils/equality';
 
 export type Emitter<S> = {
   (state: S): void;
@@ -146,12 +146,4 @@ export abstract class Bloc<E extends object, S> {
   protected onError(error: unknown): void {
     if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.warn(error);
   }
-}
-
-/** Value equality: a value's own `equals` wins (it may compare some fields by identity). */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
-    return (a as { equals: (other: unknown) => boolean }).equals(b);
-  }
-  return dequal(a, b);
 }

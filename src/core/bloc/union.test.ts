@@ -42,14 +42,39 @@ describe('Union text form', () => {
     ['no fields', new Empty(), 'Shape.empty()'],
     ['fields in declaration order', new Circle(2, 'roda'), 'Shape.circle(radius: 2, label: roda)'],
     ['an absent field', new Circle(2), 'Shape.circle(radius: 2, label: null)'],
-    ['a password', new Login('ana@exemplo.com', 'segredo1'), `Shape.login(email: ana@exemplo.com, password: ${MASK})`],
-    ['a value with its own text form', new Holder(new Point(1, 2)), 'Shape.holder(value: Point(1, 2))'],
+    [
+      'a password',
+      new Login('ana@exemplo.com', 'segredo1'),
+      `Shape.login(email: ana@exemplo.com, password: ${MASK})`,
+    ],
+    [
+      'a value with its own text form',
+      new Holder(new Point(1, 2)),
+      'Shape.holder(value: Point(1, 2))',
+    ],
     ['a list', new Holder([1, 'a', null]), 'Shape.holder(value: [1, a, null])'],
     ['a plain record', new Holder({ a: 1, b: [true] }), 'Shape.holder(value: {a: 1, b: [true]})'],
-    ['a map', new Holder(new Map([[3, 'três'], [4, 'quatro']])), 'Shape.holder(value: {3: três, 4: quatro})'],
+    [
+      'a map',
+      new Holder(
+        new Map([
+          [3, 'três'],
+          [4, 'quatro'],
+        ]),
+      ),
+      'Shape.holder(value: {3: três, 4: quatro})',
+    ],
     ['a set', new Holder(new Set(['a', 'b'])), 'Shape.holder(value: {a, b})'],
-    ['a date', new Holder(new Date(Date.UTC(2024, 0, 2, 3, 4, 5))), 'Shape.holder(value: 2024-01-02T03:04:05.000Z)'],
-    ['a nested union', new Holder(new Circle(1)), 'Shape.holder(value: Shape.circle(radius: 1, label: null))'],
+    [
+      'a date',
+      new Holder(new Date(Date.UTC(2024, 0, 2, 3, 4, 5))),
+      'Shape.holder(value: 2024-01-02T03:04:05.000Z)',
+    ],
+    [
+      'a nested union',
+      new Holder(new Circle(1)),
+      'Shape.holder(value: Shape.circle(radius: 1, label: null))',
+    ],
   ])('%s', (_label, value, text) => {
     expect(value.toString()).toBe(text);
     expect(`${value}`).toBe(text);

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '../utils/equality';
 
 /** Field names whose values never appear in a text form. */
 const MASKED_FIELDS = new Set(['password', 'currentPassword', 'newPassword', 'token']);
@@ -21,11 +21,20 @@ export abstract class Union {
   abstract get family(): string;
   abstract get variant(): string;
 
-  /** The base class of a family; its `variant(name)` gives the base class of one variant. */
-  static family<F extends string>(family: F) {
+  /**
+   * The base class of a family; its `variant(name)` gives the base class of one variant.
+   * `sameFields` compares two values of the same variant; by default their fields compare deeply.
+   */
+  static family<F extends string>(family: F, sameFields?: (a: object, b: object) => boolean) {
     abstract class Family extends Union {
       get family(): F {
         return family;
+      }
+
+      override equals(other: unknown): boolean {
+        if (!sameFields) return super.equals(other);
+        if (this === other) return true;
+        return other instanceof Family && other.variant === this.variant && sameFields(this, other);
       }
 
       static variant<V extends string>(variant: V) {
@@ -41,7 +50,7 @@ export abstract class Union {
   }
 
   equals(other: unknown): boolean {
-    return dequal(this, other);
+    return deepEqual(this, other);
   }
 
   /** "Family.variant(field: value, ...)", fields in declaration order. */

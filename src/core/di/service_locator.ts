@@ -10,10 +10,12 @@ export class Token<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
-type Entry = { kind: 'singleton'; build: () => unknown; instance?: { value: unknown } } | {
-  kind: 'factory';
-  build: () => unknown;
-};
+type Entry =
+  | { kind: 'singleton'; build: () => unknown; instance?: { value: unknown } }
+  | {
+      kind: 'factory';
+      build: () => unknown;
+    };
 
 /** Lazy singletons (built on first request, then shared) and factories (new on each request). */
 export class ServiceLocator {

@@ -30,16 +30,36 @@ describe('AppException', () => {
       new ServerException('Erro no servidor.'),
       'AppException: Erro no servidor. (statusCode: null)',
     ],
-    ['network', NetworkException.instance, `AppException: ${CONNECTION_ERROR_MESSAGE} (statusCode: null)`],
-    ['auth', new AuthException('Sessão expirada', 401), 'AppException: Sessão expirada (statusCode: 401)'],
+    [
+      'network',
+      NetworkException.instance,
+      `AppException: ${CONNECTION_ERROR_MESSAGE} (statusCode: null)`,
+    ],
+    [
+      'auth',
+      new AuthException('Sessão expirada', 401),
+      'AppException: Sessão expirada (statusCode: 401)',
+    ],
     [
       'validation (errors not shown)',
       new ValidationException('Dados inválidos', 422, { email: ['já existe'] }),
       'AppException: Dados inválidos (statusCode: 422)',
     ],
-    ['not found', new NotFoundException('Não encontrado', 404), 'AppException: Não encontrado (statusCode: 404)'],
-    ['forbidden', new ForbiddenException('Proibido', 403), 'AppException: Proibido (statusCode: 403)'],
-    ['time-out', new TimeoutException('Tempo esgotado'), 'AppException: Tempo esgotado (statusCode: null)'],
+    [
+      'not found',
+      new NotFoundException('Não encontrado', 404),
+      'AppException: Não encontrado (statusCode: 404)',
+    ],
+    [
+      'forbidden',
+      new ForbiddenException('Proibido', 403),
+      'AppException: Proibido (statusCode: 403)',
+    ],
+    [
+      'time-out',
+      new TimeoutException('Tempo esgotado'),
+      'AppException: Tempo esgotado (statusCode: null)',
+    ],
     ['status 0 is a status', new ServerException('x', 0), 'AppException: x (statusCode: 0)'],
   ])('text form: %s', (_label, error, text) => {
     expect(error.toString()).toBe(text);
@@ -79,11 +99,21 @@ describe('AppException', () => {
   });
 
   it.each<[string, AppException, AppException, boolean]>([
-    ['same kind, message and status', new ServerException('a', 500), new ServerException('a', 500), true],
+    [
+      'same kind, message and status',
+      new ServerException('a', 500),
+      new ServerException('a', 500),
+      true,
+    ],
     ['different message', new ServerException('a', 500), new ServerException('b', 500), false],
     ['different status', new ServerException('a', 500), new ServerException('a', 502), false],
     ['status absent on one side', new ServerException('a'), new ServerException('a', 500), false],
-    ['different kinds, same fields', new ServerException('a', 404), new NotFoundException('a', 404), false],
+    [
+      'different kinds, same fields',
+      new ServerException('a', 404),
+      new NotFoundException('a', 404),
+      false,
+    ],
     [
       'same validation errors',
       new ValidationException('v', 422, { email: ['x', 'y'] }),
@@ -134,7 +164,12 @@ describe('Failure', () => {
       new ValidationFailure('v', 422, { a: ['1', '2'] }),
       false,
     ],
-    ['errors absent on one side', new ValidationFailure('v', 422), new ValidationFailure('v', 422, {}), false],
+    [
+      'errors absent on one side',
+      new ValidationFailure('v', 422),
+      new ValidationFailure('v', 422, {}),
+      false,
+    ],
   ])('equality: %s', (_label, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);

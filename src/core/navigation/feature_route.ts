@@ -13,7 +13,29 @@ export type FeatureRoute = {
   readonly page: ComponentType;
   /** Loads the page's code ahead of time (lazily loaded pages only). */
   readonly preload?: () => Promise<void>;
+  /** What the screens of one flow share around them, kept while the learner moves between them. */
+  readonly frame?: RouteFrame;
 };
+
+/** A component drawn around several screens (it draws them with `Outlet`), built once for all of them. */
+export type RouteFrame = {
+  readonly name: string;
+  readonly component: ComponentType;
+  /** Loads the frame's code ahead of time, when it loads apart. */
+  readonly preload?: () => Promise<void>;
+};
+
+/** The routes, each drawn inside `frame`; preloading a route also loads the frame. */
+export function framed(frame: RouteFrame, routes: readonly FeatureRoute[]): FeatureRoute[] {
+  return routes.map((entry) => {
+    const { preload } = entry;
+    const withFrame =
+      frame.preload && preload
+        ? () => Promise.all([frame.preload?.(), preload()]).then(() => {})
+        : (preload ?? frame.preload);
+    return { ...entry, frame, preload: withFrame };
+  });
+}
 
 /** A route whose page ships with the first screen. */
 export function route(path: string, name: string, page: ComponentType): FeatureRoute {
@@ -40,6 +62,25 @@ export function toRouteObject({ path, name, page }: FeatureRoute): RouteObject {
     handle: { name } satisfies RouteHandle,
     element: createElement(ScreenScope, null, createElement(page)),
   };
+}
+
+/** The router's form of a feature's routes: the routes that follow each other in one frame share it. */
+export function toRouteObjects(routes: readonly FeatureRoute[]): RouteObject[] {
+  const objects: RouteObject[] = [];
+  let frameOfLast: RouteFrame | undefined;
+  for (const entry of routes) {
+    if (!entry.frame) objects.push(toRouteObject(entry));
+    else if (entry.frame === frameOfLast)
+      objects[objects.length - 1].children!.push(toRouteObject(entry));
+    else
+      objects.push({
+        id: entry.frame.name,
+        element: createElement(entry.frame.component),
+        children: [toRouteObject(entry)],
+      });
+    frameOfLast = entry.frame;
+  }
+  return objects;
 }
 
 /** Loads the code of every lazily loaded page of the routes. */

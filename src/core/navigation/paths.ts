@@ -1,4 +1,26 @@
-// Paths that carry an id are built here, so a screen never spells another screen's path.
+// Every screen's path, so a screen never spells another screen's path.
+
+export const paths = {
+  splash: '/splash',
+  login: '/login',
+  register: '/register',
+  forgotPassword: '/forgot-password',
+  profile: '/profile',
+  home: '/home',
+  ttsSettings: '/settings/tts',
+  pretest: '/pretest',
+  pretestStart: '/pretest/start',
+  initialInterview: '/initial-interview',
+  initialInterviewQuestionnaire: '/initial-interview/questionnaire',
+  initialInterviewCompleted: '/initial-interview/completed',
+  finalInterview: '/final-interview',
+  finalInterviewQuestionnaire: '/final-interview/questionnaire',
+  finalInterviewCompleted: '/final-interview/completed',
+  modules: '/modules',
+  lesson: '/lesson/:id',
+  postTests: '/post-tests',
+  postTest: '/post-test/:id',
+} as const;
 
 export const lessonPath = (lessonId: number) => `/lesson/${lessonId}`;
 export const postTestPath = (postTestId: number) => `/post-test/${postTestId}`;

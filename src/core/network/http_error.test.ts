@@ -15,15 +15,51 @@ const answer = (status: number): AxiosResponse => ({
 describe('HttpClientError.from', () => {
   const cases: Array<[string, unknown, HttpErrorKind]> = [
     ['cancelled request', new CanceledError(undefined, config, request), 'cancelled'],
-    ['time-out after sending', new AxiosError('timeout', AxiosError.ETIMEDOUT, config, request), 'receiveTimeout'],
-    ['aborted time-out after sending', new AxiosError('timeout', AxiosError.ECONNABORTED, config, request), 'receiveTimeout'],
-    ['time-out before any request', new AxiosError('timeout', AxiosError.ETIMEDOUT, config), 'connectTimeout'],
-    ['error status', new AxiosError('bad', AxiosError.ERR_BAD_REQUEST, config, request, answer(404)), 'badResponse'],
-    ['server error status', new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, request, answer(503)), 'badResponse'],
-    ['unreachable host', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request), 'connectionError'],
-    ['refused connection', new AxiosError('refused', 'ECONNREFUSED', config, request), 'connectionError'],
-    ['bad certificate', new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', config, request), 'badCertificate'],
-    ['unclassified axios error', new AxiosError('bad option', AxiosError.ERR_BAD_OPTION, config), 'other'],
+    [
+      'time-out after sending',
+      new AxiosError('timeout', AxiosError.ETIMEDOUT, config, request),
+      'receiveTimeout',
+    ],
+    [
+      'aborted time-out after sending',
+      new AxiosError('timeout', AxiosError.ECONNABORTED, config, request),
+      'receiveTimeout',
+    ],
+    [
+      'time-out before any request',
+      new AxiosError('timeout', AxiosError.ETIMEDOUT, config),
+      'connectTimeout',
+    ],
+    [
+      'error status',
+      new AxiosError('bad', AxiosError.ERR_BAD_REQUEST, config, request, answer(404)),
+      'badResponse',
+    ],
+    [
+      'server error status',
+      new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, request, answer(503)),
+      'badResponse',
+    ],
+    [
+      'unreachable host',
+      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request),
+      'connectionError',
+    ],
+    [
+      'refused connection',
+      new AxiosError('refused', 'ECONNREFUSED', config, request),
+      'connectionError',
+    ],
+    [
+      'bad certificate',
+      new AxiosError('certificate has expired', 'CERT_HAS_EXPIRED', config, request),
+      'badCertificate',
+    ],
+    [
+      'unclassified axios error',
+      new AxiosError('bad option', AxiosError.ERR_BAD_OPTION, config),
+      'other',
+    ],
     ['not an axios error', new TypeError('boom'), 'other'],
   ];
 
@@ -32,7 +68,9 @@ describe('HttpClientError.from', () => {
   });
 
   it('keeps the answer with its status and decoded body', () => {
-    const error = HttpClientError.from(new AxiosError('bad', AxiosError.ERR_BAD_REQUEST, config, request, answer(422)));
+    const error = HttpClientError.from(
+      new AxiosError('bad', AxiosError.ERR_BAD_REQUEST, config, request, answer(422)),
+    );
     expect(error.response).toEqual({ status: 422, data: { message: 'x' } });
     expect(error.ownMessage).toBe('bad');
   });

@@ -10,7 +10,10 @@ describe('RequestLogger', () => {
     const lines: string[] = [];
     const http = new FakeHttp()
       .on('POST', '/login', { status: 200, body: { token: 'fresh-token', user: { name: 'Ana' } } })
-      .on('POST', '/change-password', { status: 422, body: { message: 'x', current_password: ['p4ss-old'] } });
+      .on('POST', '/change-password', {
+        status: 422,
+        body: { message: 'x', current_password: ['p4ss-old'] },
+      });
     const client = fakeApiClient(http, store, new RequestLogger((line) => lines.push(line), true));
 
     await client.post('/login', { email: 'ana@ex.com', password: 'hunter22' });
@@ -58,13 +61,18 @@ describe('RequestLogger', () => {
   it('prints nothing when not enabled', async () => {
     const lines: string[] = [];
     const http = new FakeHttp().on('GET', '/user', { status: 200, body: {} });
-    await fakeApiClient(http, undefined, new RequestLogger((line) => lines.push(line), false)).get('/user');
+    await fakeApiClient(http, undefined, new RequestLogger((line) => lines.push(line), false)).get(
+      '/user',
+    );
     expect(lines).toEqual([]);
   });
 
   it('masks credential fields at any depth and leaves the original alone', () => {
     const body = { data: [{ token: 't', password: 'p' }], name: 'n' };
-    expect(maskBody(body)).toEqual({ data: [{ token: '********', password: '********' }], name: 'n' });
+    expect(maskBody(body)).toEqual({
+      data: [{ token: '********', password: '********' }],
+      name: 'n',
+    });
     expect(body.data[0].token).toBe('t');
   });
 });

@@ -25,7 +25,9 @@ export class RequestLogger {
     if (this.enabled) {
       const method = (options.method ?? 'get').toUpperCase();
       this.print(`*** Request *** ${method} ${fullUrl(options)}`);
-      this.print(`headers: ${JSON.stringify(maskHeaders(options.headers?.toJSON?.() ?? options.headers ?? {}))}`);
+      this.print(
+        `headers: ${JSON.stringify(maskHeaders(options.headers?.toJSON?.() ?? options.headers ?? {}))}`,
+      );
       if (options.data !== undefined) this.print(`body: ${describe(options.data, options)}`);
     }
     return options;

@@ -19,12 +19,18 @@ describe('PlatformConnectivity', () => {
     ['none', false, 'none'],
     ['unknown', true, 'other'],
   ])('maps the phone network %s to %s', async (type, connected, kind) => {
-    await expect(native({ connectionType: type, connected }).checkConnectivity()).resolves.toEqual([kind]);
+    await expect(native({ connectionType: type, connected }).checkConnectivity()).resolves.toEqual([
+      kind,
+    ]);
   });
 
   it('falls back to the web view flag when the plugin fails', async () => {
-    await expect(native(new Error('no plugin'), true).checkConnectivity()).resolves.toEqual(['ethernet']);
-    await expect(native(new Error('no plugin'), false).checkConnectivity()).resolves.toEqual(['none']);
+    await expect(native(new Error('no plugin'), true).checkConnectivity()).resolves.toEqual([
+      'ethernet',
+    ]);
+    await expect(native(new Error('no plugin'), false).checkConnectivity()).resolves.toEqual([
+      'none',
+    ]);
   });
 
   it.each([
@@ -36,7 +42,10 @@ describe('PlatformConnectivity', () => {
         throw new Error('must not be asked');
       },
     };
-    const connectivity = new PlatformConnectivity(network, { isNative: () => false, isOnline: () => online });
+    const connectivity = new PlatformConnectivity(network, {
+      isNative: () => false,
+      isOnline: () => online,
+    });
     await expect(connectivity.checkConnectivity()).resolves.toEqual([kind]);
   });
 

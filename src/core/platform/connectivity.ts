@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionType, type NetworkPlugin } from '@capacitor/network';
 
-export type ConnectionKind = 'cellular' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+export type ConnectionKind =
+  'cellular' | 'wifi' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
 
 /** The device's current connections (it may name several at once). */
 export abstract class Connectivity {

@@ -40,7 +40,9 @@ describe('HtmlSoundPlayer', () => {
   });
 
   it('swallows a refused playback and replays the same element', async () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new Error('NotAllowedError'));
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new Error('NotAllowedError'));
     const player = new HtmlSoundPlayer('/');
     await expect(player.play('sounds/click.wav')).resolves.toBeUndefined();
     await player.play('sounds/click.wav');
@@ -54,7 +56,10 @@ describe('HtmlSoundPlayer', () => {
 
 describe('CapacitorHaptics', () => {
   it('asks for light and medium impacts and ignores a missing motor', async () => {
-    const impact = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('unavailable'));
+    const impact = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('unavailable'));
     const haptics = new CapacitorHaptics({ impact });
     await haptics.light();
     await expect(haptics.medium()).resolves.toBeUndefined();
@@ -71,13 +76,17 @@ describe('CapacitorOrientation', () => {
 
   it('swallows the browser refusing the lock', async () => {
     const lock = vi.fn().mockRejectedValue(new Error('not in full screen'));
-    await expect(new CapacitorOrientation({ lock }, () => 'web').lockPortrait()).resolves.toBeUndefined();
+    await expect(
+      new CapacitorOrientation({ lock }, () => 'web').lockPortrait(),
+    ).resolves.toBeUndefined();
     expect(lock).toHaveBeenCalledWith({ orientation: 'portrait' });
   });
 
   it('reports a failure on other native platforms', async () => {
     const lock = vi.fn().mockRejectedValue(new Error('boom'));
-    await expect(new CapacitorOrientation({ lock }, () => 'ios').lockPortrait()).rejects.toThrow('boom');
+    await expect(new CapacitorOrientation({ lock }, () => 'ios').lockPortrait()).rejects.toThrow(
+      'boom',
+    );
   });
 });
 

@@ -26,7 +26,15 @@ function fakeWeb(initialVoices: Voice[] = []) {
       addEventListener: (_type: string, fn: () => void) => listeners.add(fn),
       removeEventListener: (_type: string, fn: () => void) => listeners.delete(fn),
     } as unknown as WebSpeech['synthesis'],
-    createUtterance: (text) => ({ text, lang: '', rate: 1, pitch: 1, volume: 1, voice: null }) as unknown as SpeechSynthesisUtterance,
+    createUtterance: (text) =>
+      ({
+        text,
+        lang: '',
+        rate: 1,
+        pitch: 1,
+        volume: 1,
+        voice: null,
+      }) as unknown as SpeechSynthesisUtterance,
   };
   const listVoices = (next: Voice[]) => {
     voices = next;
@@ -59,7 +67,14 @@ describe('CapacitorSpeechEngine in a browser', () => {
     await engine.setSpeechRate(0.1);
     await engine.speak('Tchau');
     expect(log).toEqual(['cancel', 'speak:Olá', 'cancel', 'speak:Tchau']);
-    expect(utterances[0]).toMatchObject({ text: 'Olá', lang: 'pt-BR', rate: 1, pitch: 1.5, volume: 0.3, voice: luciana });
+    expect(utterances[0]).toMatchObject({
+      text: 'Olá',
+      lang: 'pt-BR',
+      rate: 1,
+      pitch: 1.5,
+      volume: 0.3,
+      voice: luciana,
+    });
     expect(utterances[1]).toMatchObject({ rate: 0.2, voice: luciana });
   });
 
@@ -106,8 +121,20 @@ describe('CapacitorSpeechEngine in a browser', () => {
 
 describe('CapacitorSpeechEngine on the phone', () => {
   const voices = [
-    { voiceURI: 'en-us-x-sfg', name: 'English United States', lang: 'en-US', default: false, localService: true },
-    { voiceURI: 'pt-br-x-afs', name: 'Portuguese Brazil', lang: 'pt-BR', default: false, localService: true },
+    {
+      voiceURI: 'en-us-x-sfg',
+      name: 'English United States',
+      lang: 'en-US',
+      default: false,
+      localService: true,
+    },
+    {
+      voiceURI: 'pt-br-x-afs',
+      name: 'Portuguese Brazil',
+      lang: 'pt-BR',
+      default: false,
+      localService: true,
+    },
   ];
 
   function fakePlugin(speak: NativeSpeech['speak']) {
@@ -116,7 +143,11 @@ describe('CapacitorSpeechEngine on the phone', () => {
       stop: vi.fn(async () => {}),
       getSupportedVoices: vi.fn(async () => ({ voices })),
     };
-    const env: SpeechEngineEnvironment = { isNative: () => true, native: async () => plugin, web: () => null };
+    const env: SpeechEngineEnvironment = {
+      isNative: () => true,
+      native: async () => plugin,
+      web: () => null,
+    };
     return { plugin, engine: new CapacitorSpeechEngine(env) };
   }
 

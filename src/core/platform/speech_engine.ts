@@ -57,11 +57,15 @@ export class FakeSpeechEngine extends SpeechEngine {
   }
 }
 
-export const SPEECH_UNAVAILABLE_MESSAGE = 'A leitura em voz alta não está disponível neste aparelho.';
+export const SPEECH_UNAVAILABLE_MESSAGE =
+  'A leitura em voz alta não está disponível neste aparelho.';
 
 /** The part of the browser's speech synthesis this engine uses. */
 export interface WebSpeech {
-  synthesis: Pick<SpeechSynthesis, 'speak' | 'cancel' | 'getVoices' | 'addEventListener' | 'removeEventListener'>;
+  synthesis: Pick<
+    SpeechSynthesis,
+    'speak' | 'cancel' | 'getVoices' | 'addEventListener' | 'removeEventListener'
+  >;
   createUtterance(text: string): SpeechSynthesisUtterance;
 }
 

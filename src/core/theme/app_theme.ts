@@ -1,5 +1,16 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { amber, blue, green, grey, indigo, orange, pink, purple, red, teal } from '@mui/material/colors';
+import {
+  amber,
+  blue,
+  green,
+  grey,
+  indigo,
+  orange,
+  pink,
+  purple,
+  red,
+  teal,
+} from '@mui/material/colors';
 
 /** Every colour the screens draw with; pages take them from here, never as codes of their own. */
 export const AppColors = {

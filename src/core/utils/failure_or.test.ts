@@ -8,7 +8,9 @@ describe('FailureOr', () => {
   it('fold calls only the failure function for a failure', () => {
     const onFailure = vi.fn((f: { message: string }) => `falhou: ${f.message}`);
     const onValue = vi.fn(() => 'ok');
-    expect(FailureOr.failure<number>(failure).fold(onFailure, onValue)).toBe('falhou: Erro no servidor.');
+    expect(FailureOr.failure<number>(failure).fold(onFailure, onValue)).toBe(
+      'falhou: Erro no servidor.',
+    );
     expect(onFailure).toHaveBeenCalledExactlyOnceWith(failure);
     expect(onValue).not.toHaveBeenCalled();
   });
@@ -33,7 +35,12 @@ describe('FailureOr', () => {
     const result = FailureOr.value(value);
     expect(result.isFailure()).toBe(false);
     expect(result.getOrElse(() => 'fallback')).toBe(value);
-    expect(result.fold(() => 'failure', (v) => v)).toBe(value);
+    expect(
+      result.fold(
+        () => 'failure',
+        (v) => v,
+      ),
+    ).toBe(value);
   });
 
   it('done is a value side without content', () => {

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from './equality';
 import { formatValue } from '../bloc/union';
 
 /**
@@ -12,7 +12,7 @@ export abstract class ValueEntity {
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueEntity) || other.entityName !== this.entityName) return false;
-    return dequal(plain(this), plain(other));
+    return deepEqual(plain(this), plain(other));
   }
 
   toString(): string {

@@ -16,7 +16,13 @@ describe('SnackbarHost', () => {
   it('shows a red message in white for the given time, whatever is tapped meanwhile', async () => {
     render(
       <SnackbarHost>
-        <Trigger message={{ message: 'Erro de conexão. Verifique sua internet.', severity: 'error', durationMs: 2000 }} />
+        <Trigger
+          message={{
+            message: 'Erro de conexão. Verifique sua internet.',
+            severity: 'error',
+            durationMs: 2000,
+          }}
+        />
       </SnackbarHost>,
     );
     fireEvent.click(screen.getByRole('button'));
@@ -54,7 +60,9 @@ describe('SnackbarHost', () => {
 
   it('needs a host above the screen', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<Trigger message={{ message: 'x', severity: 'success' }} />)).toThrow(/SnackbarHost/);
+    expect(() => render(<Trigger message={{ message: 'x', severity: 'success' }} />)).toThrow(
+      /SnackbarHost/,
+    );
     errors.mockRestore();
   });
 });

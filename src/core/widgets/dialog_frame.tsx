@@ -1,4 +1,13 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  type SxProps,
+  type Theme,
+} from '@mui/material';
 import { useId, type FormEvent, type ReactNode } from 'react';
 import { MainButton } from './main_button';
 
@@ -11,6 +20,13 @@ type DialogFrameProps = {
   onClose: () => void;
   children: ReactNode;
   actions: ReactNode;
+  /** The id of the element that describes the dialog. */
+  describedBy?: string;
+  /** As wide as the screen allows, up to a small dialog; false: as wide as its content. */
+  fullWidth?: boolean;
+  paperSx?: SxProps<Theme>;
+  titleSx?: SxProps<Theme>;
+  actionsSx?: SxProps<Theme>;
 };
 
 /** An open dialog: title, scrolling content and a row of actions. */
@@ -21,14 +37,21 @@ export function DialogFrame({
   onClose,
   children,
   actions,
+  describedBy,
+  fullWidth = true,
+  paperSx,
+  titleSx,
+  actionsSx = { px: 3, pb: 2 },
 }: DialogFrameProps) {
   const titleId = useId();
   return (
     <Dialog
       open
-      fullWidth
+      fullWidth={fullWidth}
       maxWidth="xs"
       aria-labelledby={titleId}
+      aria-describedby={describedBy}
+      slotProps={paperSx ? { paper: { sx: paperSx } } : undefined}
       disableEscapeKeyDown={sending}
       onClose={(_event, reason) => {
         if ((form && reason === 'backdropClick') || sending) return;
@@ -37,9 +60,11 @@ export function DialogFrame({
       // On a short screen with the keyboard open the dialog scrolls inside itself.
       scroll="paper"
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogTitle id={titleId} sx={titleSx}>
+        {title}
+      </DialogTitle>
       <DialogContent>{children}</DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>{actions}</DialogActions>
+      <DialogActions sx={actionsSx}>{actions}</DialogActions>
     </Dialog>
   );
 }

@@ -1,7 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { BackButton, ScreenAppBar } from './screen_app_bar';
 import type { ReactNode } from 'react';
 import { useNavigation } from '../navigation/navigation';
+import { paths } from '../navigation/paths';
 
 type PlaceholderPageProps = {
   /** The route's name, shown as the title. */
@@ -13,19 +14,15 @@ type PlaceholderPageProps = {
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderPage({ name, children }: PlaceholderPageProps) {
   const navigation = useNavigation();
-  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'));
+  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home));
   return (
     <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flexGrow: 1, textAlign: 'center', mr: 5 }}>
-            {name}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar
+        title={name}
+        elevation={0}
+        titleSx={{ flexGrow: 1, textAlign: 'center', mr: 5 }}
+        leading={<BackButton edge onClick={back} />}
+      />
       <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
         <Typography data-testid="route-name">{name}</Typography>
         {children}

@@ -7,7 +7,13 @@ import { InMemoryPreferences } from '../platform/preferences';
 import { FakeSpeechEngine } from '../platform/speech_engine';
 import { TtsService } from '../services/tts/tts_service';
 import { AppTheme } from '../theme/app_theme';
-import { estimatedSpeechMs, VoiceButton, VOICE_BUTTON_LABEL, type VoiceButtonHandle, type VoiceButtonProps } from './voice_button';
+import {
+  estimatedSpeechMs,
+  VoiceButton,
+  VOICE_BUTTON_LABEL,
+  type VoiceButtonHandle,
+  type VoiceButtonProps,
+} from './voice_button';
 
 let engine: FakeSpeechEngine;
 let tts: TtsService;

@@ -145,7 +145,12 @@ export function VoiceButton({
       {speaking ? (
         // Stroke 2 px whatever the size: the thickness is given in a 44-unit box. Named, as
         // every progress bar must be for screen readers.
-        <CircularProgress aria-label="Lendo em voz alta" size={spinnerSize} thickness={(2 * 44) / spinnerSize} sx={{ color }} />
+        <CircularProgress
+          aria-label="Lendo em voz alta"
+          size={spinnerSize}
+          thickness={(2 * 44) / spinnerSize}
+          sx={{ color }}
+        />
       ) : (
         <VolumeUpIcon sx={{ fontSize: size * (flat ? 0.55 : 0.5), color }} />
       )}

@@ -1,8 +1,9 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
+import { paths } from '../../core/navigation/paths';
 
 export const homeRoutes: FeatureRoute[] = [
   lazyRoute(
-    '/home',
+    paths.home,
     'home',
     () => import('./presentation/pages/home_page'),
     (m) => m.HomePage,

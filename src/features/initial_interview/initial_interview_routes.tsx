@@ -1,20 +1,21 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
+import { paths } from '../../core/navigation/paths';
 
 export const initialInterviewRoutes: FeatureRoute[] = [
   lazyRoute(
-    '/initial-interview',
+    paths.initialInterview,
     'initialInterviewIntro',
     () => import('./presentation/pages/initial_interview_intro_page'),
     (m) => m.InitialInterviewIntroPage,
   ),
   lazyRoute(
-    '/initial-interview/questionnaire',
+    paths.initialInterviewQuestionnaire,
     'initialInterviewQuestionnaire',
     () => import('./presentation/pages/initial_interview_questionnaire_page'),
     (m) => m.InitialInterviewQuestionnairePage,
   ),
   lazyRoute(
-    '/initial-interview/completed',
+    paths.initialInterviewCompleted,
     'initialInterviewCompleted',
     () => import('./presentation/pages/initial_interview_completed_page'),
     (m) => m.InitialInterviewCompletedPage,

@@ -1,14 +1,15 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
+import { paths } from '../../core/navigation/paths';
 
 export const lessonsRoutes: FeatureRoute[] = [
   lazyRoute(
-    '/modules',
+    paths.modules,
     'modules',
     () => import('./presentation/pages/modules_page'),
     (m) => m.ModulesPage,
   ),
   lazyRoute(
-    '/lesson/:id',
+    paths.lesson,
     'lesson',
     () => import('./presentation/pages/lesson_steps_page'),
     (m) => m.LessonStepsRoute,

@@ -1,14 +1,15 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
+import { paths } from '../../core/navigation/paths';
 
 export const postTestsRoutes: FeatureRoute[] = [
   lazyRoute(
-    '/post-tests',
+    paths.postTests,
     'post-tests',
     () => import('./presentation/pages/post_test_list_page'),
     (m) => m.PostTestListPage,
   ),
   lazyRoute(
-    '/post-test/:id',
+    paths.postTest,
     'post-test',
     () => import('./presentation/pages/post_test_page'),
     (m) => m.PostTestRoute,

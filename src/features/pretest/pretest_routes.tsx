@@ -1,17 +1,15 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
-
-const PRETEST_INTRO_PATH = '/pretest';
-const PRETEST_START_PATH = '/pretest/start';
+import { paths } from '../../core/navigation/paths';
 
 export const pretestRoutes: FeatureRoute[] = [
   lazyRoute(
-    PRETEST_INTRO_PATH,
+    paths.pretest,
     'pretestIntro',
     () => import('./presentation/pages/pretest_intro_page'),
     (m) => m.PretestIntroPage,
   ),
   lazyRoute(
-    PRETEST_START_PATH,
+    paths.pretestStart,
     'pretestStart',
     () => import('./presentation/pages/pretest_page'),
     (m) => m.PretestPage,

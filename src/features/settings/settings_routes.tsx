@@ -1,8 +1,9 @@
 import { lazyRoute, type FeatureRoute } from '../../core/navigation/feature_route';
+import { paths } from '../../core/navigation/paths';
 
 export const settingsRoutes: FeatureRoute[] = [
   lazyRoute(
-    '/settings/tts',
+    paths.ttsSettings,
     'ttsSettings',
     () => import('./presentation/pages/tts_settings_page'),
     (m) => m.TtsSettingsPage,

@@ -36,10 +36,16 @@ describe('TtsService.init', () => {
   });
 
   it('sets the stored voice with the locale the engine gives it', async () => {
-    const voices = [{ name: 'Joana', locale: 'pt-PT' }, { name: 'Joana', locale: 'pt-BR' }];
+    const voices = [
+      { name: 'Joana', locale: 'pt-PT' },
+      { name: 'Joana', locale: 'pt-BR' },
+    ];
     const { engine, tts } = setup('{"voiceName":"Joana","pitch":1.5}', voices);
     await tts.init();
-    expect(engine.calls).toEqual([...applied('pt-BR', 0.5, 1.5, 1.0), ['voice', { name: 'Joana', locale: 'pt-PT' }]]);
+    expect(engine.calls).toEqual([
+      ...applied('pt-BR', 0.5, 1.5, 1.0),
+      ['voice', { name: 'Joana', locale: 'pt-PT' }],
+    ]);
   });
 
   it.each([
@@ -57,7 +63,10 @@ describe('TtsService.init', () => {
   it.each([
     ['text that is not JSON', '{speechRate: fast'],
     ['an empty text', ''],
-    ['fields of the wrong type', '{"speechRate":"1","pitch":{},"volume":"x","language":3,"voiceName":false}'],
+    [
+      'fields of the wrong type',
+      '{"speechRate":"1","pitch":{},"volume":"x","language":3,"voiceName":false}',
+    ],
     ['a JSON value that is not an object', '42'],
   ])('falls back to the defaults for %s', async (_name, stored) => {
     const { engine, tts } = setup(stored);

@@ -9,20 +9,40 @@ describe('TtsSettings', () => {
       '{"speechRate":0.5,"pitch":1,"volume":1,"language":"pt-BR","voiceName":null}',
     );
     const s = new TtsSettings({ speechRate: 0.8, voiceName: 'Luciana' });
-    expect(Object.keys(s.toJson())).toEqual(['speechRate', 'pitch', 'volume', 'language', 'voiceName']);
+    expect(Object.keys(s.toJson())).toEqual([
+      'speechRate',
+      'pitch',
+      'volume',
+      'language',
+      'voiceName',
+    ]);
     expect(TtsSettings.fromJsonString(s.toJsonString()).equals(s)).toBe(true);
   });
 
   it.each([
     ['an integer rate', { speechRate: 1 }, { ...defaults, speechRate: 1.0 }],
-    ['nulls', { speechRate: null, pitch: null, volume: null, language: null, voiceName: null }, defaults],
+    [
+      'nulls',
+      { speechRate: null, pitch: null, volume: null, language: null, voiceName: null },
+      defaults,
+    ],
     ['no keys', {}, defaults],
-    ['every field', { speechRate: 0.3, pitch: 2, volume: 0, language: 'pt-PT', voiceName: 'X' },
-      { speechRate: 0.3, pitch: 2, volume: 0, language: 'pt-PT', voiceName: 'X' }],
+    [
+      'every field',
+      { speechRate: 0.3, pitch: 2, volume: 0, language: 'pt-PT', voiceName: 'X' },
+      { speechRate: 0.3, pitch: 2, volume: 0, language: 'pt-PT', voiceName: 'X' },
+    ],
     // Wrong types fall back field by field instead of failing the whole read.
-    ['wrong types', { speechRate: '0.9', pitch: true, volume: [1], language: 5, voiceName: 7 }, defaults],
-    ['a wrong type beside good fields', { speechRate: 'fast', pitch: 1.5, voiceName: 'Y' },
-      { ...defaults, pitch: 1.5, voiceName: 'Y' }],
+    [
+      'wrong types',
+      { speechRate: '0.9', pitch: true, volume: [1], language: 5, voiceName: 7 },
+      defaults,
+    ],
+    [
+      'a wrong type beside good fields',
+      { speechRate: 'fast', pitch: 1.5, voiceName: 'Y' },
+      { ...defaults, pitch: 1.5, voiceName: 'Y' },
+    ],
     ['not an object', [1, 2], defaults],
     ['null', null, defaults],
   ])('reads %s', (_name, json, expected) => {
@@ -36,7 +56,13 @@ describe('TtsSettings', () => {
     expect(s.copyWith({ voiceName: null }).voiceName).toBeNull();
     expect(s.copyWith({ voiceName: 'Felipe' }).voiceName).toBe('Felipe');
     const changed = s.copyWith({ speechRate: 0.1, pitch: 0.5, volume: 0 });
-    expect(changed.toJson()).toEqual({ speechRate: 0.1, pitch: 0.5, volume: 0, language: 'pt-PT', voiceName: 'Luciana' });
+    expect(changed.toJson()).toEqual({
+      speechRate: 0.1,
+      pitch: 0.5,
+      volume: 0,
+      language: 'pt-PT',
+      voiceName: 'Luciana',
+    });
   });
 
   it('compares by value', () => {

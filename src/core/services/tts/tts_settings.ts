@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '../../utils/equality';
 
 export interface TtsSettingsJson {
   speechRate: number;
@@ -47,7 +47,10 @@ export class TtsSettings {
 
   /** Absent, null or unreadable fields take their defaults, so one bad value loses no others. */
   static fromJson(json: unknown): TtsSettings {
-    const map = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+    const map =
+      json !== null && typeof json === 'object' && !Array.isArray(json)
+        ? (json as Record<string, unknown>)
+        : {};
     return new TtsSettings({
       speechRate: readNumber(map.speechRate, DEFAULTS.speechRate),
       pitch: readNumber(map.pitch, DEFAULTS.pitch),
@@ -92,7 +95,7 @@ export class TtsSettings {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TtsSettings && dequal(this.props, other.props);
+    return other instanceof TtsSettings && deepEqual(this.props, other.props);
   }
 
   toString(): string {

@@ -93,6 +93,13 @@ describe('reading an evaluation', () => {
     expect(() => FinalInterviewModel.fromJson(interviewJson(extra))).toThrow(/Resposta inválida/);
   });
 
+  it.each<[string, Record<string, unknown>, (i: FinalInterview) => unknown, unknown]>([
+    ['"answers"', { answers: [] }, (i) => i.answers, {}],
+    ['"averages"', { averages: [] }, (i) => i.averages, new FinalInterviewAverages()],
+  ])('reads an empty list as %s as an empty map', (_name, extra, read, expected) => {
+    expect(read(FinalInterviewModel.fromJson(interviewJson(extra)))).toEqual(expected);
+  });
+
   it('equals the plain entity with the same fields and writes its JSON', () => {
     const model = FinalInterviewModel.fromJson(interviewJson());
     const entity = new FinalInterview(

@@ -129,6 +129,34 @@ describe('interview reading', () => {
     expect(() => InterviewCheckStatusModel.fromJson({ interview: null })).toThrow(FormatError);
   });
 
+  it.each([
+    ['"answers"', { answers: [] }, (i: Interview) => i.answers],
+    [
+      '"by_section"',
+      { completion: { overall: 0, by_section: [] } },
+      (i: Interview) => i.completion.bySection,
+    ],
+  ])('a check reads an empty list as %s as an empty map', (_name, extra, read) => {
+    const status = InterviewCheckStatusModel.fromJson({
+      has_interview: true,
+      interview: { ...interviewJson, ...extra },
+    });
+    expect(read(status.interview!)).toEqual({});
+  });
+
+  it.each([
+    ['"answers"', { answers: ['a'] }, 'interview.answers'],
+    [
+      '"by_section"',
+      { completion: { overall: 0, by_section: [1] } },
+      'interview.completion.by_section',
+    ],
+  ])('a list with items as %s is still a type error', (_name, extra, field) => {
+    expect(() => InterviewModel.fromJson({ ...interviewJson, ...extra })).toThrow(
+      `Resposta inválida do servidor (campo "${field}")`,
+    );
+  });
+
   it('reads sections and questions in server order', () => {
     const q = InterviewQuestionnaireModel.fromJson({
       questionnaire: {

@@ -10,7 +10,15 @@ function setup(prefs: Record<string, string> = {}) {
   return { secure, preferences, local: new AuthLocalDataSourceImpl(secure, preferences) };
 }
 
-const user = new User(3, 'Bia', 'bia@ex.com', null, new Date('2024-03-01T10:00:00.123Z'), new Date('2024-03-02T10:00:00Z'), true);
+const user = new User(
+  3,
+  'Bia',
+  'bia@ex.com',
+  null,
+  new Date('2024-03-01T10:00:00.123Z'),
+  new Date('2024-03-02T10:00:00Z'),
+  true,
+);
 
 describe('AuthLocalDataSourceImpl', () => {
   it.each([
@@ -26,7 +34,10 @@ describe('AuthLocalDataSourceImpl', () => {
   it('reads back the cached user as an equal user', async () => {
     const { local, preferences } = setup();
     await local.cacheUser(user);
-    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({ id: 3, beta: true });
+    expect(JSON.parse(preferences.getString('cached_user') ?? '')).toMatchObject({
+      id: 3,
+      beta: true,
+    });
     const cached = await local.getCachedUser();
     expect(cached?.toJson()).toEqual({
       id: 3,
@@ -43,11 +54,14 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(await setup().local.getCachedUser()).toBeNull();
   });
 
-  it.each(['not json', '{"id":"3"}', 'null', '[]'])('drops a cached user it cannot read: %s', async (text) => {
-    const { local, preferences } = setup({ cached_user: text });
-    expect(await local.getCachedUser()).toBeNull();
-    expect(preferences.getString('cached_user')).toBeNull();
-  });
+  it.each(['not json', '{"id":"3"}', 'null', '[]'])(
+    'drops a cached user it cannot read: %s',
+    async (text) => {
+      const { local, preferences } = setup({ cached_user: text });
+      expect(await local.getCachedUser()).toBeNull();
+      expect(preferences.getString('cached_user')).toBeNull();
+    },
+  );
 
   it('clearAll removes the token and the cached user', async () => {
     const { local, secure, preferences } = setup({ cached_user: '{}', other: 'kept' });

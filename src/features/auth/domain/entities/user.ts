@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { deepEqual } from '../../../../core/utils/equality';
 import { formatValue } from '../../../../core/bloc/union';
 
 /** The learner's account as the server returns it. */
@@ -14,7 +14,7 @@ export class User {
   ) {}
 
   equals(other: unknown): boolean {
-    return dequal(this, other);
+    return deepEqual(this, other);
   }
 
   toString(): string {

@@ -16,8 +16,18 @@ import { AppColors } from '../../../../core/theme/app_theme';
 type Tone = 'success' | 'error';
 
 const TONES: Record<Tone, { fill: string; border: string; text: string; icon: ReactNode }> = {
-  success: { fill: AppColors.paleGreen, border: AppColors.green, text: AppColors.darkGreen, icon: <CheckCircleIcon /> },
-  error: { fill: AppColors.paleRed, border: AppColors.red, text: AppColors.darkRed, icon: <ErrorIcon /> },
+  success: {
+    fill: AppColors.paleGreen,
+    border: AppColors.green,
+    text: AppColors.darkGreen,
+    icon: <CheckCircleIcon />,
+  },
+  error: {
+    fill: AppColors.paleRed,
+    border: AppColors.red,
+    text: AppColors.darkRed,
+    icon: <ErrorIcon />,
+  },
 };
 
 function MessageBox({ tone, text }: { tone: Tone; text: string }) {

@@ -9,6 +9,7 @@ import { AuthLoginRequested } from '../bloc/auth_event';
 import { AuthLoading } from '../bloc/auth_state';
 import { useAuthStateReactions } from '../widgets/auth_state_reactions';
 import { LoginForm } from '../widgets/login_form';
+import { paths } from '../../../../core/navigation/paths';
 
 const isLoadingState = (state: unknown) => state instanceof AuthLoading;
 
@@ -58,8 +59,8 @@ export function LoginPage() {
         <LoginForm
           isLoading={isLoading}
           onSubmit={(email, password) => authBloc.add(new AuthLoginRequested(email, password))}
-          onForgotPassword={() => navigation.push('/forgot-password')}
-          onRegister={() => navigation.push('/register')}
+          onForgotPassword={() => navigation.push(paths.forgotPassword)}
+          onRegister={() => navigation.push(paths.register)}
         />
         <Box sx={{ height: 32 }} />
         <Typography sx={{ textAlign: 'center', color: 'grey.600', fontSize: 12 }}>

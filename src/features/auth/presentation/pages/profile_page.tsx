@@ -33,6 +33,7 @@ import {
   EditProfileDialog,
   HelpDialog,
 } from '../widgets/profile_dialogs';
+import { paths } from '../../../../core/navigation/paths';
 
 const RED = AppColors.red;
 const CONFIRMATION_MS = 4000;
@@ -98,7 +99,7 @@ function ProfileContent({ user }: { user: User }) {
     close();
     authBloc.add(new AuthLogoutRequested());
     // The stored login is cleared whatever the server answers: no need to wait.
-    navigation.go('/login');
+    navigation.go(paths.login);
   };
 
   return (

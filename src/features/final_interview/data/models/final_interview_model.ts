@@ -5,9 +5,10 @@ import {
   readJson,
   readLenientNumber,
 } from '../../../../core/errors/json_reading';
+import { jsonMap } from '../../../../core/utils/json_schemas';
 import { FinalInterview, FinalInterviewAverages } from '../../domain/entities/final_interview';
 
-const averagesJson = lazySchema(() => z.record(z.string(), z.unknown()));
+const averagesJson = lazySchema(() => jsonMap(z.unknown()));
 
 const interviewJson = lazySchema(() =>
   z.object({
@@ -16,7 +17,7 @@ const interviewJson = lazySchema(() =>
     created_at: isoTime('created_at'),
     updated_at: z.nullish(isoTime('updated_at')),
     averages: z.nullish(averagesJson()),
-    answers: z.nullish(z.record(z.string(), z.unknown())),
+    answers: z.nullish(jsonMap(z.unknown())),
     has_comments: z.nullish(z.boolean()),
     has_audio: z.nullish(z.boolean()),
     additional_comments: z.nullish(z.string()),

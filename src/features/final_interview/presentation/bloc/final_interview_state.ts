@@ -1,7 +1,7 @@
-import { dequal } from 'dequal';
 import { Union } from '../../../../core/bloc/union';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import type { FinalInterviewQuestionnaire } from '../../domain/entities/final_interview_questionnaire';
+import { deepEqual } from '../../../../core/utils/equality';
 import { plain } from '../../../../core/utils/value_entity';
 
 export const FinalInterviewState = Union.family('FinalInterviewState');
@@ -12,7 +12,7 @@ function variant<V extends string>(name: V) {
     override equals(other: unknown): boolean {
       if (this === other) return true;
       if (!(other instanceof Variant) || other.variant !== this.variant) return false;
-      return dequal(comparable(this), comparable(other));
+      return deepEqual(comparable(this), comparable(other));
     }
   }
   return Variant;

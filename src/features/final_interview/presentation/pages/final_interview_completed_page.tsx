@@ -9,6 +9,8 @@ import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_inter
 import { AveragesCard } from '../widgets/averages_card';
 import { BottomBar, EvaluationAppBar, NoteBox } from '../widgets/evaluation_frame';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const THANKS = 'Obrigado pela sua avaliação!';
 const TEXT =
@@ -30,7 +32,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
   const navigation = useNavigation();
   const overall = interview?.averages.overall;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn>
       <EvaluationAppBar title="Avaliação Concluída" color={EvaluationColors.done} />
       <Box
         component="main"
@@ -64,7 +66,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
           Você pode responder esta avaliação novamente a qualquer momento.
         </NoteBox>
       </Box>
-      <BottomBar label="Voltar ao Início" onClick={() => navigation.go('/home')} />
-    </Box>
+      <BottomBar label="Voltar ao Início" onClick={() => navigation.go(paths.home)} />
+    </ScreenColumn>
   );
 }

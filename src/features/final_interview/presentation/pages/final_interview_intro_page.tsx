@@ -14,8 +14,8 @@ import {
 } from '../bloc/final_interview_bloc';
 import { BottomBar, EvaluationAppBar } from '../widgets/evaluation_frame';
 import { ErrorView, IntroContent, LoadingView } from '../widgets/intro_widgets';
-
-export const QUESTIONNAIRE_PATH = '/final-interview/questionnaire';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 /** What the intro has to show: the evaluation's numbers once the questionnaire is there. */
 function introOf(state: FinalInterviewState, bloc: FinalInterviewBloc) {
@@ -39,17 +39,17 @@ export function FinalInterviewIntroPage() {
   const start = () => {
     // A learner coming back from the questionnaire goes on with the answers given so far.
     if (!(state instanceof FinalInterviewFilling)) bloc.add(new FinalInterviewStartFilling());
-    navigation.push(QUESTIONNAIRE_PATH);
+    navigation.push(paths.finalInterviewQuestionnaire);
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn>
       <EvaluationAppBar
         title="Avaliação Final"
         action={{
           label: 'Voltar',
           icon: <ArrowBackIcon />,
-          onClick: () => (navigation.canPop() ? navigation.pop() : navigation.go('/home')),
+          onClick: () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home)),
         }}
       />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
@@ -70,6 +70,6 @@ export function FinalInterviewIntroPage() {
         )}
       </Box>
       {intro && <BottomBar label="Iniciar Avaliação" onClick={start} />}
-    </Box>
+    </ScreenColumn>
   );
 }

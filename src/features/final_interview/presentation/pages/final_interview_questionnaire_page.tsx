@@ -21,11 +21,14 @@ import {
 } from '../bloc/final_interview_bloc';
 import { CommentsPage } from '../widgets/comments_page';
 import { EvaluationAppBar } from '../widgets/evaluation_frame';
-import { ExitDialog } from '../widgets/exit_dialog';
+import { LoadingView } from '../../../../core/widgets/status_views';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
+import { EVALUATION_EXIT } from '../widgets/evaluation_exit';
 import { FinalInterviewProgressIndicator } from '../widgets/final_interview_progress_indicator';
 import { LikertQuestionWidget } from '../widgets/likert_question_widget';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
-export const COMPLETED_PATH = '/final-interview/completed';
 const COMMENTS_TITLE = 'Comentários Adicionais';
 
 /** The questionnaire, part by part, then the comments; uses the shell's state holder. */
@@ -36,7 +39,7 @@ export function FinalInterviewQuestionnairePage() {
   const snackbar = useSnackbar();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof FinalInterviewCompleted) navigation.go(COMPLETED_PATH);
+    if (next instanceof FinalInterviewCompleted) navigation.go(paths.finalInterviewCompleted);
     else if (next instanceof FinalInterviewError)
       snackbar.show({ message: next.message, severity: 'error' });
   });
@@ -73,23 +76,15 @@ const visuallyHidden = {
 
 function SubmittingView() {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn height="grow">
       <EvaluationAppBar title="Enviando..." />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-label="Enviando" />
-        <Typography sx={{ color: 'text.secondary' }}>Enviando suas respostas...</Typography>
-      </Box>
-    </Box>
+      <LoadingView
+        main
+        label="Enviando"
+        text="Enviando suas respostas..."
+        textSx={{ color: 'text.secondary' }}
+      />
+    </ScreenColumn>
   );
 }
 
@@ -126,7 +121,7 @@ function QuestionnaireView({
   const canGoOn = section ? isSectionComplete(section, answers) : true;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn>
       <EvaluationAppBar
         title="Avaliação Final"
         action={{ label: 'Fechar', icon: <CloseIcon />, onClick: () => setExitOpen(true) }}
@@ -197,13 +192,14 @@ function QuestionnaireView({
       </Box>
       {exitOpen && (
         <ExitDialog
+          {...EVALUATION_EXIT}
           onStay={() => setExitOpen(false)}
           onLeave={() => {
             setExitOpen(false);
-            navigation.go('/home');
+            navigation.go(paths.home);
           }}
         />
       )}
-    </Box>
+    </ScreenColumn>
   );
 }

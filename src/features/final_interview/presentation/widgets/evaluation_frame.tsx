@@ -1,6 +1,7 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { BarButton, BarSpacer, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 
 interface EvaluationAppBarProps {
   title: string;
@@ -12,25 +13,18 @@ interface EvaluationAppBarProps {
 /** The evaluation screens' bar, holding their one heading. */
 export function EvaluationAppBar({ title, action, color }: EvaluationAppBarProps) {
   return (
-    <AppBar position="static" sx={color ? { bgcolor: color } : undefined}>
-      <Toolbar>
-        {action && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={action.label}
-            onClick={action.onClick}
-            sx={{ p: 1.5 }}
-          >
+    <ScreenAppBar
+      title={title}
+      sx={color ? { bgcolor: color } : undefined}
+      leading={
+        action && (
+          <BarButton label={action.label} edge onClick={action.onClick} sx={{ p: 1.5 }}>
             {action.icon}
-          </IconButton>
-        )}
-        <Typography component="h1" variant="h6">
-          {title}
-        </Typography>
-        {action && <Box sx={{ width: 48 }} />}
-      </Toolbar>
-    </AppBar>
+          </BarButton>
+        )
+      }
+      trailing={action && <BarSpacer sx={{ flexShrink: 1 }} />}
+    />
   );
 }
 

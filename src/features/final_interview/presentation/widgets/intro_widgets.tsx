@@ -1,16 +1,15 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import HistoryIcon from '@mui/icons-material/History';
 import QuizIcon from '@mui/icons-material/Quiz';
 import RateReviewIcon from '@mui/icons-material/RateReview';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import TimerIcon from '@mui/icons-material/Timer';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
 import { NoteBox } from './evaluation_frame';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { ErrorView as StatusErrorView } from '../../../../core/widgets/status_views';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 
 const INTRO_TEXT =
@@ -118,30 +117,17 @@ function InfoCard({ icon, title, subtitle }: { icon: ReactNode; title: string; s
 
 export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
-      sx={{
-        p: 3,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        textAlign: 'center',
-      }}
-    >
-      <ErrorOutlineIcon sx={{ fontSize: 64, color: EvaluationColors.poor }} aria-hidden="true" />
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-        Erro ao carregar
-      </Typography>
-      <Typography sx={{ color: 'text.secondary' }}>{message}</Typography>
-      <Button
-        variant="contained"
-        startIcon={<RefreshIcon />}
-        onClick={onRetry}
-        sx={{ maxWidth: 320 }}
-      >
-        Tentar novamente
-      </Button>
-    </Box>
+    <StatusErrorView
+      // Under the intro's content, not centred in the screen.
+      sx={{ flex: '0 1 auto', justifyContent: 'normal', p: 3 }}
+      iconSx={{ fontSize: 64, color: EvaluationColors.poor }}
+      title="Erro ao carregar"
+      titleSx={{ fontSize: 20, fontWeight: 700 }}
+      message={message}
+      messageSx={{ color: 'text.secondary' }}
+      onRetry={onRetry}
+      retrySx={{ maxWidth: 320 }}
+    />
   );
 }
 

@@ -1,37 +1,4 @@
-import { dequal } from 'dequal';
-import { formatValue } from '../../../../core/bloc/union';
-
-/** Compares by the declared fields only, so a JSON model equals the entity it carries. */
-abstract class ValueEntity {
-  protected abstract readonly entityName: string;
-  /** The fields that take part in equality and the text form, in their declared order. */
-  protected abstract fields(): Array<[string, unknown]>;
-
-  protected abstract isSameKind(other: unknown): boolean;
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!this.isSameKind(other)) return false;
-    return dequal(plain(this), plain(other as ValueEntity));
-  }
-
-  toString(): string {
-    const text = this.fields()
-      .map(([name, value]) => `${name}: ${formatValue(value)}`)
-      .join(', ');
-    return `${this.entityName}(${text})`;
-  }
-
-  /** For nested entities: their fields from outside the instance. */
-  static fieldsOf(entity: ValueEntity): Array<[string, unknown]> {
-    return entity.fields();
-  }
-}
-
-function plain(value: unknown): unknown {
-  if (value instanceof ValueEntity) return ValueEntity.fieldsOf(value).map(([, v]) => plain(v));
-  return value;
-}
+import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** A module or lesson of the learner's position: id, title and place in the course. */
 abstract class PositionItem extends ValueEntity {
@@ -55,19 +22,11 @@ abstract class PositionItem extends ValueEntity {
 /** The module the learner is at. */
 export class PositionModule extends PositionItem {
   protected readonly entityName: string = 'PositionModule';
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof PositionModule;
-  }
 }
 
 /** The lesson the learner is at. */
 export class PositionLesson extends PositionItem {
   protected readonly entityName: string = 'PositionLesson';
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof PositionLesson;
-  }
 }
 
 /** Where the learner is inside the current lesson. */
@@ -88,10 +47,6 @@ export class PositionStep extends ValueEntity {
       ['total', this.total],
       ['completed', this.completed],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof PositionStep;
   }
 }
 
@@ -116,10 +71,6 @@ export class CurrentPosition extends ValueEntity {
       ['lesson', this.lesson],
       ['step', this.step],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof CurrentPosition;
   }
 }
 
@@ -197,9 +148,5 @@ export class UserStatus extends ValueEntity {
       ['courseProgress', this.courseProgress],
       ['currentPosition', this.currentPosition],
     ];
-  }
-
-  protected isSameKind(other: unknown): boolean {
-    return other instanceof UserStatus;
   }
 }

@@ -1,7 +1,9 @@
 import { Union } from '../../../../core/bloc/union';
+import { sameFields } from '../../../../core/utils/equality';
 import type { UserStatus } from '../../domain/entities/user_status';
 
-export const HomeState = Union.family('HomeState');
+// The status compares by its own value equality: a JSON model equals the plain entity.
+export const HomeState = Union.family('HomeState', sameFields);
 
 export class HomeInitial extends HomeState.variant('initial') {}
 
@@ -13,15 +15,6 @@ export class HomeLoaded extends HomeState.variant('loaded') {
     readonly userName: string,
   ) {
     super();
-  }
-
-  // The status compares by its own value equality: a JSON model equals the plain entity.
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof HomeLoaded &&
-      other.userName === this.userName &&
-      this.status.equals(other.status)
-    );
   }
 }
 

@@ -23,7 +23,10 @@ import {
   UserStatus,
 } from '../../domain/entities/user_status';
 import { HomeRepository } from '../../domain/repositories/home_repository';
-import { PULL_THRESHOLD_PX, REFRESH_INDICATOR_LABEL } from '../widgets/pull_to_refresh';
+import {
+  PULL_THRESHOLD_PX,
+  REFRESH_INDICATOR_LABEL,
+} from '../../../../core/widgets/pull_to_refresh';
 import { encouragingMessage } from '../../domain/journey';
 import { HomePage } from './home_page';
 

@@ -6,9 +6,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { when } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation, type Navigation } from '../../../../core/navigation/navigation';
-import { lessonPath } from '../../../../core/navigation/paths';
+import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { LogoutDialog } from '../../../../core/widgets/logout_dialog';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { AuthLogoutRequested } from '../../../auth/presentation/bloc/auth_event';
 import {
@@ -27,13 +28,16 @@ import { HomeErrorView } from '../widgets/home_error_view';
 import { HomeHeader } from '../widgets/home_header';
 import { JourneyStep } from '../widgets/journey_step';
 import { ProgressCard } from '../widgets/progress_card';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { QuickActionCard } from '../widgets/quick_action_card';
 import { SectionHeading } from '../widgets/section_heading';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const isBeta = (state: AuthState) => state instanceof AuthAuthenticated && state.user.beta;
 
 const loadStatus = (bloc: HomeBloc) => bloc.add(new HomeLoadStatus());
+
+/** The pull's indicator stays this long after the refresh, whatever its answer. */
+const REFRESH_HOLD_MS = 500;
 
 const centred = {
   height: '100%',
@@ -49,7 +53,7 @@ export function HomePage() {
   const authState = useBlocState(authBloc);
 
   useBlocListener(authBloc, (state) => {
-    if (state instanceof AuthUnauthenticated) navigation.go('/login');
+    if (state instanceof AuthUnauthenticated) navigation.go(paths.login);
   });
 
   if (!(authState instanceof AuthAuthenticated)) {
@@ -107,7 +111,7 @@ function HomeContent() {
       </Box>
     ),
     loaded: ({ status, userName }) => (
-      <PullToRefresh onRefresh={refresh} color={AppColors.blue}>
+      <PullToRefresh onRefresh={refresh} color={AppColors.blue} holdMs={REFRESH_HOLD_MS}>
         <LoadedView status={status} userName={userName} beta={beta} />
       </PullToRefresh>
     ),
@@ -117,35 +121,28 @@ function HomeContent() {
   });
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppColors.screen,
-      }}
-    >
+    <ScreenColumn background={AppColors.screen}>
       <HomeAppBar
-        onProfile={() => navigation.push('/profile')}
-        onSettings={() => navigation.push('/settings/tts')}
+        onProfile={() => navigation.push(paths.profile)}
+        onSettings={() => navigation.push(paths.ttsSettings)}
         onLogout={() => setLogoutOpen(true)}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {body}
       </Box>
       {logoutOpen && <LogoutDialog onClose={() => setLogoutOpen(false)} onConfirm={logout} />}
-    </Box>
+    </ScreenColumn>
   );
 }
 
 /** Where each stage's row leads. */
 function stageOpeners(navigation: Navigation, openLessons: () => void) {
   return new Map<UserJourneyStep, () => void>([
-    [UserJourneyStep.initialInterview, () => navigation.push('/initial-interview')],
-    [UserJourneyStep.preTest, () => navigation.push('/pretest')],
+    [UserJourneyStep.initialInterview, () => navigation.push(paths.initialInterview)],
+    [UserJourneyStep.preTest, () => navigation.push(paths.pretest)],
     [UserJourneyStep.lessons, openLessons],
-    [UserJourneyStep.postTest, () => navigation.push('/post-tests')],
-    [UserJourneyStep.finalInterview, () => navigation.push('/final-interview')],
+    [UserJourneyStep.postTest, () => navigation.push(paths.postTests)],
+    [UserJourneyStep.finalInterview, () => navigation.push(paths.finalInterview)],
   ]);
 }
 
@@ -158,7 +155,7 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
 
   const openLessons = () => {
     if (lesson) navigation.push(lessonPath(lesson.id), lesson.title);
-    else navigation.push('/modules');
+    else navigation.push(paths.modules);
   };
   const openers = stageOpeners(navigation, openLessons);
   const stages = journeyStages(status, beta);
@@ -197,7 +194,7 @@ function LoadedView({ status, userName, beta }: LoadedViewProps) {
             icon={<MenuBookIcon sx={{ fontSize: 32 }} />}
             label="Módulos"
             color={AppColors.blue}
-            onTap={() => navigation.push('/modules')}
+            onTap={() => navigation.push(paths.modules)}
           />
           <QuickActionCard
             icon={<PlayCircleIcon sx={{ fontSize: 32 }} />}

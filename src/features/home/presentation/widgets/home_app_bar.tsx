@@ -1,7 +1,8 @@
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../../core/theme/app_theme';
 
@@ -19,12 +20,11 @@ export function HomeAppBar({ onProfile, onSettings, onLogout }: HomeAppBarProps)
     { title: 'Sair', icon: <LogoutIcon />, onClick: onLogout },
   ];
   return (
-    <AppBar
-      position="static"
+    <ScreenAppBar
       elevation={0}
       sx={{ bgcolor: AppColors.blue, color: AppColors.white }}
-    >
-      <Toolbar>
+      // The name in a light box, at the start (a bar's own title would grow to its middle).
+      leading={
         <Box sx={{ px: 1.5, py: 0.5, borderRadius: 2, bgcolor: alpha(AppColors.white, 0.2) }}>
           <Typography
             component="h1"
@@ -33,15 +33,19 @@ export function HomeAppBar({ onProfile, onSettings, onLogout }: HomeAppBarProps)
             LUMO
           </Typography>
         </Box>
-        <Box sx={{ flexGrow: 1 }} />
-        {actions.map(({ title, icon, onClick }) => (
-          <Tooltip key={title} title={title}>
-            <IconButton color="inherit" aria-label={title} onClick={onClick}>
-              {icon}
-            </IconButton>
-          </Tooltip>
-        ))}
-      </Toolbar>
-    </AppBar>
+      }
+      trailing={
+        <>
+          <Box sx={{ flexGrow: 1 }} />
+          {actions.map(({ title, icon, onClick }) => (
+            <Tooltip key={title} title={title}>
+              <IconButton color="inherit" aria-label={title} onClick={onClick}>
+                {icon}
+              </IconButton>
+            </Tooltip>
+          ))}
+        </>
+      }
+    />
   );
 }

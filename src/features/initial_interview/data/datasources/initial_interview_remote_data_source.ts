@@ -9,7 +9,7 @@ import { HttpClientError } from '../../../../core/network/http_error';
 import { answersToJson, type AnswerMap } from '../../domain/entities/answers';
 import { InterviewCheckStatusModel, InterviewModel } from '../models/interview_model';
 import { InterviewQuestionnaireModel } from '../models/interview_questionnaire_model';
-import { invalid, isObject, object } from '../models/json_reading';
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
 
 export abstract class InitialInterviewRemoteDataSource {
   abstract checkInterview(): Promise<InterviewCheckStatusModel>;
@@ -57,15 +57,16 @@ export class InitialInterviewRemoteDataSourceImpl extends InitialInterviewRemote
 }
 
 function interviewOf(body: unknown): InterviewModel {
-  return InterviewModel.fromJson(object(body, 'reply').interview);
+  if (!isJsonObject(body)) throw invalidField('reply');
+  return InterviewModel.fromJson(body.interview);
 }
 
 function readErrors(value: unknown): ValidationErrors {
-  if (!isObject(value)) throw invalid('errors');
+  if (!isJsonObject(value)) throw invalidField('errors');
   const errors: ValidationErrors = {};
   for (const [field, messages] of Object.entries(value)) {
     if (!Array.isArray(messages) || !messages.every((m) => typeof m === 'string'))
-      throw invalid(`errors.${field}`);
+      throw invalidField(`errors.${field}`);
     errors[field] = messages as string[];
   }
   return errors;
@@ -76,9 +77,9 @@ function convert(error: unknown, fallback: string, notFoundOn404: boolean): unkn
   if (!(error instanceof HttpClientError)) return error;
   const status = error.response?.status;
   const body = error.response?.data;
-  if (!isObject(body)) return new ServerException(fallback, status);
+  if (!isJsonObject(body)) return new ServerException(fallback, status);
   const raw = body.message;
-  if (raw != null && typeof raw !== 'string') return invalid('message');
+  if (raw != null && typeof raw !== 'string') return invalidField('message');
   const message = raw ?? fallback;
   if (notFoundOn404 && status === 404) return new NotFoundException(message, 404);
   if ('errors' in body) {

@@ -1,73 +1,75 @@
-import { parseIsoTime } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { isoTime, lazySchema, readJson } from '../../../../core/errors/json_reading';
+import { jsonMap } from '../../../../core/utils/json_schemas';
 import {
   Interview,
   InterviewCheckStatus,
   InterviewCompletion,
   RegisteredBy,
 } from '../../domain/entities/interview';
-import {
-  int,
-  invalid,
-  isObject,
-  number,
-  object,
-  optionalInt,
-  text,
-  bool,
-  type JsonObject,
-} from './json_reading';
 
-function time(json: JsonObject, key: string, path: string): Date {
-  const parsed = parseIsoTime(text(json, key, path));
-  if (!parsed) throw invalid(`${path}.${key}`);
-  return parsed;
-}
+// Keys in the order they are checked: the first wrong one names the error.
+const registeredByJson = lazySchema(() => z.object({ id: z.int(), name: z.string() }));
+
+const completionJson = lazySchema(() =>
+  z.object({ overall: z.number(), by_section: z.nullish(jsonMap(z.number())) }),
+);
+
+const interviewJson = lazySchema(() =>
+  z.object({
+    answers: z.nullish(jsonMap(z.unknown())),
+    id: z.int(),
+    user_id: z.nullish(z.int()),
+    registered_by: z.nullish(registeredByJson()),
+    created_at: isoTime('created_at'),
+    updated_at: z.nullish(isoTime('updated_at')),
+    completion: completionJson(),
+  }),
+);
+
+const bodyJson = lazySchema(() => z.looseObject({}));
+
+const checkJson = lazySchema(() =>
+  z.object({ interview: z.optional(z.unknown()), has_interview: z.boolean() }),
+);
 
 export class RegisteredByModel extends RegisteredBy {
   static fromJson(json: unknown, path = 'registered_by'): RegisteredByModel {
-    const o = object(json, path);
-    return new RegisteredByModel(int(o, 'id', path), text(o, 'name', path));
+    const v = readJson(registeredByJson(), json, path);
+    return new RegisteredByModel(v.id, v.name);
   }
 }
 
 export class InterviewCompletionModel extends InterviewCompletion {
   static fromJson(json: unknown, path = 'completion'): InterviewCompletionModel {
-    const o = object(json, path);
-    const overall = number(o.overall, `${path}.overall`);
-    let bySection: Record<string, number> | null = null;
-    if (o.by_section != null) {
-      const sections = object(o.by_section, `${path}.by_section`);
-      bySection = {};
-      for (const [key, value] of Object.entries(sections))
-        bySection[key] = number(value, `${path}.by_section.${key}`);
-    }
-    return new InterviewCompletionModel(overall, bySection);
+    const v = readJson(completionJson(), json, path);
+    return new InterviewCompletionModel(v.overall, v.by_section ?? null);
   }
 }
 
 export class InterviewModel extends Interview {
   static fromJson(json: unknown, path = 'interview'): InterviewModel {
-    const o = object(json, path);
-    const answers = o.answers == null ? null : object(o.answers, `${path}.answers`);
+    const v = readJson(interviewJson(), json, path);
     return new InterviewModel(
-      int(o, 'id', path),
-      optionalInt(o, 'user_id', path),
-      o.registered_by == null
-        ? null
-        : RegisteredByModel.fromJson(o.registered_by, `${path}.registered_by`),
-      time(o, 'created_at', path),
-      o.updated_at == null ? null : time(o, 'updated_at', path),
-      InterviewCompletionModel.fromJson(o.completion, `${path}.completion`),
-      answers,
+      v.id,
+      v.user_id ?? null,
+      v.registered_by ? new RegisteredByModel(v.registered_by.id, v.registered_by.name) : null,
+      v.created_at,
+      v.updated_at ?? null,
+      new InterviewCompletionModel(v.completion.overall, v.completion.by_section ?? null),
+      v.answers ?? null,
     );
   }
 }
 
 export class InterviewCheckStatusModel extends InterviewCheckStatus {
   static fromJson(json: unknown): InterviewCheckStatusModel {
-    const o = object(json, 'check');
-    const interview =
-      isObject(o) && o.interview != null ? InterviewModel.fromJson(o.interview) : null;
-    return new InterviewCheckStatusModel(bool(o, 'has_interview', 'check'), interview);
+    // The interview is read first, under its own name, as the reply's main part.
+    const body = readJson(bodyJson(), json, 'check');
+    const interview = body.interview != null ? InterviewModel.fromJson(body.interview) : null;
+    return new InterviewCheckStatusModel(
+      readJson(checkJson(), body, 'check').has_interview,
+      interview,
+    );
   }
 }

@@ -1,28 +1,19 @@
 import { Union, formatValue } from '../../../../core/bloc/union';
 
-abstract class InitialInterviewEventBase extends Union {
-  get family() {
-    return 'InitialInterviewEvent';
-  }
-}
+export const InitialInterviewEvent = Union.family('InitialInterviewEvent');
 
-export class InitialInterviewCheckStatusRequested extends InitialInterviewEventBase {
-  get variant() {
-    return 'checkStatus' as const;
-  }
-}
+export class InitialInterviewCheckStatusRequested extends InitialInterviewEvent.variant(
+  'checkStatus',
+) {}
 
-export class InitialInterviewLoadQuestionnaireRequested extends InitialInterviewEventBase {
-  get variant() {
-    return 'loadQuestionnaire' as const;
-  }
-}
+export class InitialInterviewLoadQuestionnaireRequested extends InitialInterviewEvent.variant(
+  'loadQuestionnaire',
+) {}
 
 /** Loads the questionnaire filled with an earlier interview's answers, to be sent as its update. */
-export class InitialInterviewContinueRequested extends InitialInterviewEventBase {
-  get variant() {
-    return 'continueInterview' as const;
-  }
+export class InitialInterviewContinueRequested extends InitialInterviewEvent.variant(
+  'continueInterview',
+) {
   constructor(
     readonly interviewId: number,
     readonly answers: Readonly<Record<string, unknown>> | null,
@@ -31,10 +22,7 @@ export class InitialInterviewContinueRequested extends InitialInterviewEventBase
   }
 }
 
-export class InitialInterviewAnswerUpdated extends InitialInterviewEventBase {
-  get variant() {
-    return 'updateAnswer' as const;
-  }
+export class InitialInterviewAnswerUpdated extends InitialInterviewEvent.variant('updateAnswer') {
   constructor(
     readonly field: string,
     readonly value: unknown,
@@ -46,29 +34,16 @@ export class InitialInterviewAnswerUpdated extends InitialInterviewEventBase {
   }
 }
 
-export class InitialInterviewNextSection extends InitialInterviewEventBase {
-  get variant() {
-    return 'nextSection' as const;
-  }
-}
+export class InitialInterviewNextSection extends InitialInterviewEvent.variant('nextSection') {}
 
-export class InitialInterviewPreviousSection extends InitialInterviewEventBase {
-  get variant() {
-    return 'previousSection' as const;
-  }
-}
+export class InitialInterviewPreviousSection extends InitialInterviewEvent.variant(
+  'previousSection',
+) {}
 
-export class InitialInterviewSubmitRequested extends InitialInterviewEventBase {
-  get variant() {
-    return 'submit' as const;
-  }
-}
+export class InitialInterviewSubmitRequested extends InitialInterviewEvent.variant('submit') {}
 
 /** Back to the first state; nothing sends it today. */
-export class InitialInterviewReset extends InitialInterviewEventBase {
-  get variant() {
-    return 'reset' as const;
-  }
+export class InitialInterviewReset extends InitialInterviewEvent.variant('reset') {
   override toString(): string {
     return 'InitialInterviewReset';
   }

@@ -1,57 +1,24 @@
-import { sameValue } from '../../../../core/bloc/bloc';
 import { Union } from '../../../../core/bloc/union';
+import { sameFields } from '../../../../core/utils/equality';
 import type { AnswerMap } from '../../domain/entities/answers';
 import type { Interview, InterviewQuestionnaire } from '../../domain/entities/interview';
 
-abstract class InitialInterviewStateBase extends Union {
-  get family() {
-    return 'InitialInterviewState';
-  }
+// Entities compare by their own value equality, so a JSON model equals the plain entity.
+export const InitialInterviewState = Union.family('InitialInterviewState', sameFields);
 
-  // Entities compare by their own value equality, so a JSON model equals the plain entity.
-  override equals(other: unknown): boolean {
-    if (!(other instanceof InitialInterviewStateBase) || other.variant !== this.variant)
-      return false;
-    const mine = Object.entries(this);
-    const theirs = other as unknown as Record<string, unknown>;
-    return (
-      mine.length === Object.keys(other).length &&
-      mine.every(([key, value]) => sameValue(value, theirs[key]))
-    );
-  }
-}
+export class InitialInterviewInitial extends InitialInterviewState.variant('initial') {}
 
-export class InitialInterviewInitial extends InitialInterviewStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
+export class InitialInterviewLoading extends InitialInterviewState.variant('loading') {}
 
-export class InitialInterviewLoading extends InitialInterviewStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
+export class InitialInterviewNoInterview extends InitialInterviewState.variant('noInterview') {}
 
-export class InitialInterviewNoInterview extends InitialInterviewStateBase {
-  get variant() {
-    return 'noInterview' as const;
-  }
-}
-
-export class InitialInterviewHasInterview extends InitialInterviewStateBase {
-  get variant() {
-    return 'hasInterview' as const;
-  }
+export class InitialInterviewHasInterview extends InitialInterviewState.variant('hasInterview') {
   constructor(readonly interview: Interview) {
     super();
   }
 }
 
-export class InitialInterviewFilling extends InitialInterviewStateBase {
-  get variant() {
-    return 'filling' as const;
-  }
+export class InitialInterviewFilling extends InitialInterviewState.variant('filling') {
   constructor(
     readonly questionnaire: InterviewQuestionnaire,
     readonly currentSectionIndex: number,
@@ -72,10 +39,7 @@ export class InitialInterviewFilling extends InitialInterviewStateBase {
   }
 }
 
-export class InitialInterviewSubmitting extends InitialInterviewStateBase {
-  get variant() {
-    return 'submitting' as const;
-  }
+export class InitialInterviewSubmitting extends InitialInterviewState.variant('submitting') {
   constructor(
     readonly questionnaire: InterviewQuestionnaire,
     readonly answers: AnswerMap,
@@ -84,19 +48,13 @@ export class InitialInterviewSubmitting extends InitialInterviewStateBase {
   }
 }
 
-export class InitialInterviewCompleted extends InitialInterviewStateBase {
-  get variant() {
-    return 'completed' as const;
-  }
+export class InitialInterviewCompleted extends InitialInterviewState.variant('completed') {
   constructor(readonly interview: Interview) {
     super();
   }
 }
 
-export class InitialInterviewError extends InitialInterviewStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class InitialInterviewError extends InitialInterviewState.variant('error') {
   constructor(readonly message: string) {
     super();
   }

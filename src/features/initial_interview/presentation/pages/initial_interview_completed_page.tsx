@@ -5,6 +5,8 @@ import { AppColors } from '../../../../core/theme/app_theme';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
+import { paths } from '../../../../core/navigation/paths';
+import { CentredColumn } from '../../../../core/widgets/status_views';
 
 export const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
 export const COMPLETED_SPEECH =
@@ -27,18 +29,7 @@ export function InitialInterviewCompletedPage() {
         bgcolor: 'background.paper',
       }}
     >
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2.5,
-          textAlign: 'center',
-          maxWidth: 480,
-        }}
-      >
+      <CentredColumn sx={{ gap: 2.5, maxWidth: 480 }}>
         <LottieAnimation asset={CONCLUSION_ANIMATION} size={200} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Typography component="h1" sx={{ fontSize: 32, fontWeight: 700, color: green }}>
@@ -71,8 +62,8 @@ export function InitialInterviewCompletedPage() {
             Agora você pode continuar sua jornada de aprendizado!
           </Typography>
         </Box>
-      </Box>
-      <Button variant="contained" onClick={() => navigation.go('/home')} sx={{ maxWidth: 480 }}>
+      </CentredColumn>
+      <Button variant="contained" onClick={() => navigation.go(paths.home)} sx={{ maxWidth: 480 }}>
         Ir para o Início
       </Button>
     </Box>

@@ -11,8 +11,7 @@ import type { InterviewToContinue } from '../../domain/entities/interview_to_con
 import { InitialInterviewBloc } from '../bloc/initial_interview_bloc';
 import { CentredProgress, InterviewAppBar } from './interview_app_bar';
 import { AnsweredView, InProgressView, Invitation } from './intro_views';
-
-const QUESTIONNAIRE_PATH = '/initial-interview/questionnaire';
+import { paths } from '../../../../core/navigation/paths';
 
 function useIsBeta(): boolean {
   const auth = useBloc(AuthBloc);
@@ -26,7 +25,7 @@ export function IntroView() {
   const navigation = useNavigation();
   const snackbar = useSnackbar();
   const beta = useIsBeta();
-  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go('/home'));
+  const back = () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home));
 
   useBlocListener(bloc, (next) => {
     maybeWhen(
@@ -38,7 +37,7 @@ export function IntroView() {
 
   const continueWith = (interview: Interview) => {
     const extra: InterviewToContinue = { interviewId: interview.id, answers: interview.answers };
-    navigation.push(QUESTIONNAIRE_PATH, extra);
+    navigation.push(paths.initialInterviewQuestionnaire, extra);
   };
 
   const body = maybeWhen(
@@ -55,7 +54,7 @@ export function IntroView() {
           <AnsweredView
             overall={interview.completion.overall}
             beta={beta}
-            onRedo={() => navigation.push(QUESTIONNAIRE_PATH)}
+            onRedo={() => navigation.push(paths.initialInterviewQuestionnaire)}
             onBack={back}
           />
         ),
@@ -92,7 +91,7 @@ export function IntroView() {
           <Box sx={{ p: 2, pt: 0 }}>
             <Button
               variant="contained"
-              onClick={() => navigation.push(QUESTIONNAIRE_PATH)}
+              onClick={() => navigation.push(paths.initialInterviewQuestionnaire)}
               sx={{ height: 56 }}
             >
               Começar

@@ -2,6 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Typography } from '@mui/material';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { DialogFrame } from '../../../../core/widgets/dialog_frame';
+import type { ExitQuestion } from '../../../../core/widgets/exit_dialog';
 
 const actionSx = { minHeight: 48 } as const;
 
@@ -97,22 +98,13 @@ export function SubmitDialog({
 }
 
 /** Leaving drops the answers, as the text says. */
-export function ExitDialog({ onClose, onExit }: { onClose: () => void; onExit: () => void }) {
-  return (
-    <DialogFrame
-      title="Sair da entrevista?"
-      onClose={onClose}
-      actions={
-        <StayOrGoActions
-          stayLabel="Continuar"
-          goLabel="Sair"
-          goColor={AppColors.darkRed}
-          onClose={onClose}
-          onGo={onExit}
-        />
-      }
-    >
-      <Typography>Suas respostas não serão salvas. Deseja realmente sair?</Typography>
-    </DialogFrame>
-  );
-}
+export const INTERVIEW_EXIT: ExitQuestion = {
+  title: 'Sair da entrevista?',
+  text: 'Suas respostas não serão salvas. Deseja realmente sair?',
+  look: {
+    leaveColor: AppColors.darkRed,
+    leaveFilled: false,
+    textSx: { color: 'text.primary' },
+    leaveButtonSx: { fontWeight: 700 },
+  },
+};

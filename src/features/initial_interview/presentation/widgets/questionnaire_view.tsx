@@ -25,8 +25,11 @@ import {
 import type { InitialInterviewFilling } from '../bloc/initial_interview_state';
 import { CentredProgress, ErrorView, InterviewAppBar } from './interview_app_bar';
 import { QuestionWidget } from './question_widget';
-import { ExitDialog, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
+import { INTERVIEW_EXIT, NothingAnsweredDialog, SubmitDialog } from './questionnaire_dialogs';
 import { SectionHeader, SectionProgressIndicator } from './section_progress';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const EMPTY_QUESTIONNAIRE_MESSAGE = 'O questionário não tem perguntas no momento.';
 
@@ -48,7 +51,7 @@ export function QuestionnaireView({ toContinue }: { toContinue: InterviewToConti
     maybeWhen(
       next,
       {
-        completed: () => navigation.go('/initial-interview/completed'),
+        completed: () => navigation.go(paths.initialInterviewCompleted),
         error: (error) => snackbar.show({ message: error.message, severity: 'error' }),
       },
       () => {},
@@ -56,19 +59,12 @@ export function QuestionnaireView({ toContinue }: { toContinue: InterviewToConti
   });
 
   const frame = (body: ReactNode) => (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <InterviewAppBar title="Entrevista" />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 
   return maybeWhen(
@@ -113,14 +109,7 @@ function FillingView({
   const send = () => setDialog(answeredCount(answers) === 0 ? 'nothing' : 'submit');
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <InterviewAppBar
         title="Entrevista"
         leading={
@@ -217,7 +206,16 @@ function FillingView({
           onSubmit={() => bloc.add(new InitialInterviewSubmitRequested())}
         />
       )}
-      {dialog === 'exit' && <ExitDialog onClose={close} onExit={() => navigation.go('/home')} />}
-    </Box>
+      {dialog === 'exit' && (
+        <ExitDialog
+          {...INTERVIEW_EXIT}
+          onStay={close}
+          onLeave={() => {
+            close();
+            navigation.go(paths.home);
+          }}
+        />
+      )}
+    </ScreenColumn>
   );
 }

@@ -1,9 +1,9 @@
 import type { ApiClient } from '../../../../core/network/api_client';
 import { LessonProgressResponse } from '../../domain/entities/lesson_progress';
-import { LessonProgressResponseModel } from '../models/lesson_progress_model';
+import { readLessonProgress } from '../models/lesson_progress_model';
 import { LessonStepModel } from '../models/lesson_step_model';
 import { ModuleModel } from '../models/module_model';
-import { invalidField, isJsonObject } from '../models/json_read';
+import { invalidField, isJsonObject } from '../../../../core/errors/json_reading';
 
 export abstract class ModulesRemoteDataSource {
   abstract getModules(): Promise<ModuleModel[]>;
@@ -47,7 +47,7 @@ export class ModulesRemoteDataSourceImpl extends ModulesRemoteDataSource {
     const response = await this.apiClient.get(`/user/progress/lesson/${lessonId}`);
     const body: unknown = response.data;
     return isJsonObject(body)
-      ? LessonProgressResponseModel.fromJson(body)
+      ? readLessonProgress(body)
       : LessonProgressResponse.empty;
   }
 

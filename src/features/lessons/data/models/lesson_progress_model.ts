@@ -1,53 +1,46 @@
-import { parseIsoTime } from '../../../../core/errors/json_reading';
+import { z } from 'zod/mini';
+import { lazySchema, parseIsoTime, readJson } from '../../../../core/errors/json_reading';
 import {
   LessonProgressResponse,
   LessonStepProgress,
 } from '../../domain/entities/lesson_progress';
-import {
-  type JsonObject,
-  invalidField,
-  isJsonObject,
-  objectList,
-  pick,
-  requiredInt,
-} from './json_read';
 
-/** A saved step as the server sends it. */
-export class LessonStepProgressModel extends LessonStepProgress {
-  static fromJson(json: unknown): LessonStepProgressModel {
-    if (!isJsonObject(json)) throw invalidField('progress');
-    const w = 'progress';
-    const completedAt = pick(json, w, 'text', ['completed_at'], null);
-    return new LessonStepProgressModel(
-      requiredInt(json, w, 'id'),
-      requiredInt(json, w, 'lesson_step_id'),
-      pick(json, w, 'text', ['answer'], null),
-      pick(json, w, 'bool', ['is_correct'], false),
-      completedAt === null ? null : parseIsoTime(completedAt),
-    );
-  }
+const stepProgressJson = lazySchema(() =>
+  z.object({
+    id: z.int(),
+    lesson_step_id: z.int(),
+    answer: z.nullish(z.string()),
+    is_correct: z.nullish(z.boolean()),
+    // A time that does not read is no time; a value that is not a text is a bad answer.
+    completed_at: z.nullish(z.string()),
+  }),
+);
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      lesson_step_id: this.lessonStepId,
-      answer: this.answer,
-      is_correct: this.isCorrect,
-      completed_at: this.completedAt ? this.completedAt.toISOString() : null,
-    };
-  }
+const progressJson = lazySchema(() =>
+  z.object({
+    progress: z.nullish(z.array(stepProgressJson())),
+    total_completed: z.nullish(z.int()),
+  }),
+);
+
+function stepProgressOf(v: z.infer<ReturnType<typeof stepProgressJson>>): LessonStepProgress {
+  return new LessonStepProgress(
+    v.id,
+    v.lesson_step_id,
+    v.answer ?? null,
+    v.is_correct ?? false,
+    v.completed_at == null ? null : parseIsoTime(v.completed_at),
+  );
 }
 
-/** The progress reply of one lesson as the server sends it. */
-export class LessonProgressResponseModel extends LessonProgressResponse {
-  static fromJson(json: unknown): LessonProgressResponseModel {
-    if (!isJsonObject(json)) throw invalidField('progress');
-    const progress = objectList(json, 'progress', 'progress').map((p) =>
-      LessonStepProgressModel.fromJson(p),
-    );
-    return new LessonProgressResponseModel(
-      Object.freeze(progress),
-      pick(json, 'progress', 'int', ['total_completed'], 0),
-    );
-  }
+export function readStepProgress(json: unknown): LessonStepProgress {
+  return stepProgressOf(readJson(stepProgressJson(), json, 'progress'));
+}
+
+export function readLessonProgress(json: unknown): LessonProgressResponse {
+  const v = readJson(progressJson(), json, 'progress');
+  return new LessonProgressResponse(
+    Object.freeze((v.progress ?? []).map(stepProgressOf)),
+    v.total_completed ?? 0,
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readLessonProgress, readStepProgress } from './lesson_progress_model';
 import { LessonProgressResponse, LessonStepProgress } from '../../domain/entities/lesson_progress';
-import { LessonProgressResponseModel, LessonStepProgressModel } from './lesson_progress_model';
 import { LessonModel, ModuleModel } from './module_model';
 
 describe('ModuleModel.fromJson', () => {
@@ -128,7 +128,7 @@ describe('LessonModel.fromJson', () => {
 
 describe('LessonProgressResponse', () => {
   it('reads records and gives the largest step id, not the last one', () => {
-    const response = LessonProgressResponseModel.fromJson({
+    const response = readLessonProgress({
       progress: [
         { id: 1, lesson_step_id: 5, answer: null },
         {
@@ -150,16 +150,16 @@ describe('LessonProgressResponse', () => {
   });
 
   it('has no last step when nothing is saved', () => {
-    expect(LessonProgressResponseModel.fromJson({}).lastCompletedStepId).toBeNull();
+    expect(readLessonProgress({}).lastCompletedStepId).toBeNull();
     expect(LessonProgressResponse.empty.progress).toEqual([]);
   });
 
   it('reads an unreadable time as none and fails on a time that is not text', () => {
     expect(
-      LessonStepProgressModel.fromJson({ id: 1, lesson_step_id: 2, completed_at: 'ontem' }).completedAt,
+      readStepProgress({ id: 1, lesson_step_id: 2, completed_at: 'ontem' }).completedAt,
     ).toBeNull();
     expect(() =>
-      LessonStepProgressModel.fromJson({ id: 1, lesson_step_id: 2, completed_at: 5 }),
+      readStepProgress({ id: 1, lesson_step_id: 2, completed_at: 5 }),
     ).toThrow();
   });
 
@@ -168,6 +168,6 @@ describe('LessonProgressResponse', () => {
     ['a record without a step', { progress: [{ id: 1 }] }],
     ['progress not a list', { progress: {} }],
   ])('fails on %s', (_label, json) => {
-    expect(() => LessonProgressResponseModel.fromJson(json)).toThrow();
+    expect(() => readLessonProgress(json)).toThrow();
   });
 });

@@ -1,80 +1,84 @@
+import { z } from 'zod/mini';
+import { lazySchema, readJson } from '../../../../core/errors/json_reading';
 import { Lesson, Module } from '../../domain/entities/module';
-import {
-  type JsonObject,
-  invalidField,
-  isJsonObject,
-  objectList,
-  pick,
-  requiredInt,
-} from './json_read';
 
-/** `Lesson` read from a module's "lessons"; two names are accepted for most keys. */
+// Most keys have two names; the first that holds a value wins, and each must hold the right
+// kind or null (a wrong one fails even when the other name holds a good value).
+const lessonJson = lazySchema(() =>
+  z.object({
+    id: z.int(),
+    name: z.nullish(z.string()),
+    title: z.nullish(z.string()),
+    details: z.nullish(z.string()),
+    description: z.nullish(z.string()),
+    content: z.nullish(z.string()),
+    order: z.nullish(z.int()),
+    position: z.nullish(z.int()),
+    completed: z.nullish(z.boolean()),
+    is_completed: z.nullish(z.boolean()),
+    is_locked: z.nullish(z.boolean()),
+    locked: z.nullish(z.boolean()),
+    steps_count: z.nullish(z.int()),
+    steps_completed: z.nullish(z.int()),
+    completed_steps: z.nullish(z.int()),
+  }),
+);
+type LessonJson = z.infer<ReturnType<typeof lessonJson>>;
+
+const moduleJson = lazySchema(() =>
+  z.object({
+    lessons: z.nullish(z.array(lessonJson())),
+    id: z.int(),
+    name: z.nullish(z.string()),
+    title: z.nullish(z.string()),
+    details: z.nullish(z.string()),
+    description: z.nullish(z.string()),
+    image_url: z.nullish(z.string()),
+    image_path: z.nullish(z.string()),
+    order: z.nullish(z.int()),
+    position: z.nullish(z.int()),
+    lessons_count: z.nullish(z.int()),
+    lessons_completed: z.nullish(z.int()),
+    completed_lessons: z.nullish(z.int()),
+  }),
+);
+
+function lessonOf(v: LessonJson, moduleId: number): LessonModel {
+  return new LessonModel(
+    v.id,
+    moduleId,
+    v.name ?? v.title ?? '',
+    v.details ?? v.description ?? null,
+    v.content ?? null,
+    v.order ?? v.position ?? 0,
+    v.completed ?? v.is_completed ?? false,
+    v.is_locked ?? v.locked ?? false,
+    v.steps_count ?? 0,
+    v.steps_completed ?? v.completed_steps ?? 0,
+  );
+}
+
+/** `Lesson` read from a module's "lessons". */
 export class LessonModel extends Lesson {
   static fromJson(json: unknown, moduleId: number): LessonModel {
-    if (!isJsonObject(json)) throw invalidField('lesson');
-    const w = 'lesson';
-    return new LessonModel(
-      requiredInt(json, w, 'id'),
-      moduleId,
-      pick(json, w, 'text', ['name', 'title'], ''),
-      pick(json, w, 'text', ['details', 'description'], null),
-      pick(json, w, 'text', ['content'], null),
-      pick(json, w, 'int', ['order', 'position'], 0),
-      pick(json, w, 'bool', ['completed', 'is_completed'], false),
-      pick(json, w, 'bool', ['is_locked', 'locked'], false),
-      pick(json, w, 'int', ['steps_count'], 0),
-      pick(json, w, 'int', ['steps_completed', 'completed_steps'], 0),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      module_id: this.moduleId,
-      name: this.name,
-      description: this.description,
-      content: this.content,
-      order: this.order,
-      is_completed: this.isCompleted,
-      is_locked: this.isLocked,
-      steps_count: this.stepsCount,
-      completed_steps: this.completedSteps,
-    };
+    return lessonOf(readJson(lessonJson(), json, 'lesson'), moduleId);
   }
 }
 
 /** `Module` read from the course list, its lessons first. */
 export class ModuleModel extends Module {
   static fromJson(json: unknown): ModuleModel {
-    if (!isJsonObject(json)) throw invalidField('module');
-    const w = 'module';
-    const lessonsJson = objectList(json, w, 'lessons');
-    const id = requiredInt(json, w, 'id');
-    const lessons = lessonsJson.map((lesson) => LessonModel.fromJson(lesson, id));
+    const v = readJson(moduleJson(), json, 'module');
+    const lessons = (v.lessons ?? []).map((lesson) => lessonOf(lesson, v.id));
     return new ModuleModel(
-      id,
-      pick(json, w, 'text', ['name', 'title'], ''),
-      pick(json, w, 'text', ['details', 'description'], null),
-      pick(json, w, 'text', ['image_url', 'image_path'], null),
-      pick(json, w, 'int', ['order', 'position'], 0),
-      pick(json, w, 'int', ['lessons_count'], lessons.length),
-      pick(json, w, 'int', ['lessons_completed', 'completed_lessons'], 0),
+      v.id,
+      v.name ?? v.title ?? '',
+      v.details ?? v.description ?? null,
+      v.image_url ?? v.image_path ?? null,
+      v.order ?? v.position ?? 0,
+      v.lessons_count ?? lessons.length,
+      v.lessons_completed ?? v.completed_lessons ?? 0,
       Object.freeze(lessons),
     );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      image_url: this.imageUrl,
-      order: this.order,
-      lessons_count: this.lessonsCount,
-      completed_lessons: this.completedLessons,
-      lessons: this.lessons.map((lesson) =>
-        lesson instanceof LessonModel ? lesson.toJson() : { ...lesson },
-      ),
-    };
   }
 }

@@ -1,16 +1,9 @@
 import { Union } from '../../../../core/bloc/union';
 
-abstract class LessonStepsEventBase extends Union {
-  get family() {
-    return 'LessonStepsEvent';
-  }
-}
+export const LessonStepsEvent = Union.family('LessonStepsEvent');
 
 /** Sent when the lesson opens and on retry: reads the steps and the saved progress anew. */
-export class LessonStepsLoad extends LessonStepsEventBase {
-  get variant() {
-    return 'load' as const;
-  }
+export class LessonStepsLoad extends LessonStepsEvent.variant('load') {
   constructor(
     readonly lessonId: number,
     readonly lessonName: string,
@@ -19,33 +12,19 @@ export class LessonStepsLoad extends LessonStepsEventBase {
   }
 }
 
-export class LessonStepsNextStep extends LessonStepsEventBase {
-  get variant() {
-    return 'nextStep' as const;
-  }
-}
+export class LessonStepsNextStep extends LessonStepsEvent.variant('nextStep') {}
 
-export class LessonStepsPreviousStep extends LessonStepsEventBase {
-  get variant() {
-    return 'previousStep' as const;
-  }
-}
+export class LessonStepsPreviousStep extends LessonStepsEvent.variant('previousStep') {}
 
 /** A content step was shown. */
-export class LessonStepsMarkViewed extends LessonStepsEventBase {
-  get variant() {
-    return 'markViewed' as const;
-  }
+export class LessonStepsMarkViewed extends LessonStepsEvent.variant('markViewed') {
   constructor(readonly stepId: number) {
     super();
   }
 }
 
 /** An activity was answered; `isCorrect` is the component's own verdict and is not kept. */
-export class LessonStepsSubmitAnswer extends LessonStepsEventBase {
-  get variant() {
-    return 'submitAnswer' as const;
-  }
+export class LessonStepsSubmitAnswer extends LessonStepsEvent.variant('submitAnswer') {
   readonly stepId: number;
   readonly answer: string | null;
   readonly multipleAnswers: readonly string[] | null;
@@ -71,10 +50,7 @@ export class LessonStepsSubmitAnswer extends LessonStepsEventBase {
 }
 
 /** A tap on a cell of the progress bar. */
-export class LessonStepsGoToStep extends LessonStepsEventBase {
-  get variant() {
-    return 'goToStep' as const;
-  }
+export class LessonStepsGoToStep extends LessonStepsEvent.variant('goToStep') {
   constructor(readonly stepIndex: number) {
     super();
   }

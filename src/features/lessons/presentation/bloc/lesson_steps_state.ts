@@ -1,4 +1,5 @@
 import { Union } from '../../../../core/bloc/union';
+import { sameFieldsByIdentity } from '../../../../core/utils/equality';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 
 /**
@@ -29,39 +30,14 @@ export class StepAnswer {
 /** Step id to its entry; a map once handed out in a state is never changed. */
 export type StepAnswers = ReadonlyMap<number, StepAnswer>;
 
-function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
+// Steps and entries compare by identity: a new entry is news even when it holds the same.
+export const LessonStepsState = Union.family('LessonStepsState', sameFieldsByIdentity);
 
-function sameAnswers(a: StepAnswers, b: StepAnswers): boolean {
-  if (a.size !== b.size) return false;
-  const left = [...a.entries()];
-  const right = [...b.entries()];
-  return left.every(([id, entry], i) => right[i][0] === id && right[i][1] === entry);
-}
+export class LessonStepsInitial extends LessonStepsState.variant('initial') {}
 
-abstract class LessonStepsStateBase extends Union {
-  get family() {
-    return 'LessonStepsState';
-  }
-}
+export class LessonStepsLoading extends LessonStepsState.variant('loading') {}
 
-export class LessonStepsInitial extends LessonStepsStateBase {
-  get variant() {
-    return 'initial' as const;
-  }
-}
-
-export class LessonStepsLoading extends LessonStepsStateBase {
-  get variant() {
-    return 'loading' as const;
-  }
-}
-
-export class LessonStepsLoaded extends LessonStepsStateBase {
-  get variant() {
-    return 'loaded' as const;
-  }
+export class LessonStepsLoaded extends LessonStepsState.variant('loaded') {
   constructor(
     readonly lessonId: number,
     readonly lessonName: string,
@@ -76,24 +52,9 @@ export class LessonStepsLoaded extends LessonStepsStateBase {
   get currentStep(): LessonStep {
     return this.steps[this.currentStepIndex];
   }
-
-  // Steps and entries compare by identity: a new entry is news even when it holds the same.
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof LessonStepsLoaded &&
-      other.lessonId === this.lessonId &&
-      other.lessonName === this.lessonName &&
-      other.currentStepIndex === this.currentStepIndex &&
-      sameItems(other.steps, this.steps) &&
-      sameAnswers(other.answers, this.answers)
-    );
-  }
 }
 
-export class LessonStepsCompleted extends LessonStepsStateBase {
-  get variant() {
-    return 'completed' as const;
-  }
+export class LessonStepsCompleted extends LessonStepsState.variant('completed') {
   constructor(
     readonly lessonId: number,
     readonly lessonName: string,
@@ -102,22 +63,9 @@ export class LessonStepsCompleted extends LessonStepsStateBase {
   ) {
     super();
   }
-
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof LessonStepsCompleted &&
-      other.lessonId === this.lessonId &&
-      other.lessonName === this.lessonName &&
-      sameItems(other.steps, this.steps) &&
-      sameAnswers(other.answers, this.answers)
-    );
-  }
 }
 
-export class LessonStepsError extends LessonStepsStateBase {
-  get variant() {
-    return 'error' as const;
-  }
+export class LessonStepsError extends LessonStepsState.variant('error') {
   constructor(readonly message: string) {
     super();
   }

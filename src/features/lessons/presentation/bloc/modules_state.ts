@@ -1,7 +1,9 @@
 import { Union } from '../../../../core/bloc/union';
+import { sameFieldsByIdentity } from '../../../../core/utils/equality';
 import type { Module } from '../../domain/entities/module';
 
-export const ModulesState = Union.family('ModulesState');
+// Modules compare by identity: a new answer from the server is a new list.
+export const ModulesState = Union.family('ModulesState', sameFieldsByIdentity);
 
 export class ModulesInitial extends ModulesState.variant('initial') {}
 
@@ -13,15 +15,6 @@ export class ModulesLoaded extends ModulesState.variant('loaded') {
   constructor(modules: readonly Module[]) {
     super();
     this.modules = Object.freeze([...modules]);
-  }
-
-  // Modules compare by identity: a new answer from the server is a new list.
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof ModulesLoaded &&
-      other.modules.length === this.modules.length &&
-      other.modules.every((m, i) => m === this.modules[i])
-    );
   }
 }
 

@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { keyframes } from '@emotion/react';
-import { AppBar, Box, Button, Card, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Card, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '../../../../core/navigation/navigation';
@@ -10,8 +10,10 @@ import { TtsService } from '../../../../core/services/tts/tts_service';
 import { LessonColors } from '../../../../core/theme/app_theme';
 import { VoiceButton, type VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import { useService } from '../../../../core/di/use_service';
+import { ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 import { useAfterFirstFrame, useSmallScreen } from '../../../../core/exercise/screen_hooks';
+import { paths } from '../../../../core/navigation/paths';
 
 export const COMPLETED_SOUND = 'sounds/completed.wav';
 const CONCLUSION_ANIMATION = 'assets/lottie/conclusion.json';
@@ -83,22 +85,13 @@ export function LessonCompletedPage({ lessonName }: { lessonName: string }) {
         background: `linear-gradient(to bottom, ${LessonColors.white}, ${alpha(primary, 0.1)})`,
       }}
     >
-      <AppBar
-        position="static"
+      <ScreenAppBar
+        title={`LUMO - ${lessonName}`}
         elevation={0}
         sx={{ backgroundColor: 'transparent', color: primary, boxShadow: 'none' }}
-      >
-        <Toolbar>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: primary }}
-          >
-            {`LUMO - ${lessonName}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+        noWrap
+        titleSx={{ flex: 1, textAlign: 'center', fontWeight: 700, color: primary }}
+      />
       <Box
         component="main"
         sx={{
@@ -159,7 +152,7 @@ export function LessonCompletedPage({ lessonName }: { lessonName: string }) {
         <Button
           variant="contained"
           startIcon={<MenuBookIcon />}
-          onClick={() => navigation.go('/modules')}
+          onClick={() => navigation.go(paths.modules)}
           sx={{
             minHeight: small ? 48 : 56,
             fontSize: small ? 16 : 18,

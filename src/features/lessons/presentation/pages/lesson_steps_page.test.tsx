@@ -7,10 +7,7 @@ import { FakeBackButton } from '../../../../core/platform/back_button';
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
 import { sl } from '../../../../core/di/service_locator';
-import {
-  LessonProgressResponse,
-  LessonStepProgress,
-} from '../../domain/entities/lesson_progress';
+import { LessonProgressResponse, LessonStepProgress } from '../../domain/entities/lesson_progress';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import {

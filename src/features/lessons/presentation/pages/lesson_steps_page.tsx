@@ -1,25 +1,16 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { useParams } from 'react-router';
-import { lessonRouteArgs } from '../../../../core/navigation/paths';
+import { lessonRouteArgs, paths } from '../../../../core/navigation/paths';
 import { useBackHandler, useNavigationExtra } from '../../../../core/navigation/router_navigation';
 import { LessonColors } from '../../../../core/theme/app_theme';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { BackButton, BarSpacer, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
+import { ErrorView, LoadingView } from '../../../../core/widgets/status_views';
 import { useService } from '../../../../core/di/use_service';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import {
@@ -32,12 +23,12 @@ import {
   type LessonStepsLoaded,
   type LessonStepsState,
 } from '../bloc/lesson_steps_bloc';
-import { LessonExitDialog } from '../widgets/lesson/lesson_exit_dialog';
+import { LESSON_EXIT } from '../widgets/lesson/lesson_exit';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
 import { LessonProgressBar } from '../widgets/lesson/lesson_progress_bar';
 import { buildStepWidget, type StepActions } from '../widgets/steps/step_components';
 import { LessonCompletedPage } from './lesson_completed_page';
-
-export const MODULES_PATH = '/modules';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 type PageProps = { lessonId: number; lessonName: string };
 
@@ -75,7 +66,7 @@ function LessonStepsView({ lessonId, lessonName }: PageProps) {
       <ErrorScreen
         title={title}
         message={message}
-        onBack={() => navigation.go(MODULES_PATH)}
+        onBack={() => navigation.go(paths.modules)}
         onRetry={() => bloc.add(new LessonStepsLoad(lessonId, lessonName))}
       />
     ),
@@ -93,85 +84,49 @@ type AppBarProps = {
 // Drawn again only when its own props change, not on every answer.
 const LessonAppBar = memo(function LessonAppBar({ title, onBack, current, total }: AppBarProps) {
   return (
-    <AppBar
-      position="static"
+    <ScreenAppBar
+      title={title}
       elevation={0}
       sx={{
         backgroundColor: LessonColors.white,
         color: 'primary.main',
         borderBottom: `1px solid ${LessonColors.lightGrey}`,
       }}
-    >
-      <Toolbar sx={{ gap: 1, px: 1 }}>
-        {onBack ? (
-          <IconButton
-            color="inherit"
-            aria-label="Voltar"
-            onClick={onBack}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            fontWeight: 700,
-            color: 'primary.main',
-            fontSize: 18,
-          }}
-        >
-          {title}
-        </Typography>
-        {current !== undefined && total !== undefined ? (
+      toolbarSx={{ gap: 1, px: 1 }}
+      noWrap
+      titleSx={{
+        flex: 1,
+        textAlign: 'center',
+        fontWeight: 700,
+        color: 'primary.main',
+        fontSize: 18,
+      }}
+      leading={onBack ? <BackButton large onClick={onBack} /> : <BarSpacer />}
+      trailing={
+        current !== undefined && total !== undefined ? (
           <StepCounter current={current} total={total} />
         ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-      </Toolbar>
-    </AppBar>
+          <BarSpacer />
+        )
+      }
+    />
   );
 });
 
 function Screen({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: 'background.default',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <ScreenColumn background={'background.default'}>{children}</ScreenColumn>;
 }
 
 function LoadingScreen({ title }: { title: string }) {
   return (
     <Screen>
       <LessonAppBar title={title} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress aria-label="Carregando lição" />
-        <Typography sx={{ color: LessonColors.greyText }}>Carregando lição...</Typography>
-      </Box>
+      <LoadingView
+        main
+        label="Carregando lição"
+        text="Carregando lição..."
+        textSx={{ color: LessonColors.greyText }}
+      />
     </Screen>
   );
 }
@@ -182,36 +137,17 @@ function ErrorScreen({ title, message, onBack, onRetry }: ErrorProps) {
   return (
     <Screen>
       <LessonAppBar title={title} onBack={onBack} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: 72, color: LessonColors.wrong }} aria-hidden />
-        <Typography
-          component="h2"
-          sx={{ fontWeight: 700, fontSize: 20, color: LessonColors.wrong }}
-        >
-          Erro ao carregar lição
-        </Typography>
-        <Typography sx={{ color: LessonColors.greyText }}>{message}</Typography>
-        <Button
-          variant="contained"
-          startIcon={<RefreshIcon />}
-          onClick={onRetry}
-          sx={{ maxWidth: 320 }}
-        >
-          Tentar novamente
-        </Button>
-      </Box>
+      <ErrorView
+        main
+        sx={{ px: 3 }}
+        iconSx={{ fontSize: 72, color: LessonColors.wrong }}
+        title="Erro ao carregar lição"
+        titleSx={{ fontWeight: 700, fontSize: 20, color: LessonColors.wrong }}
+        message={message}
+        messageSx={{ color: LessonColors.greyText }}
+        onRetry={onRetry}
+        retrySx={{ maxWidth: 320 }}
+      />
     </Screen>
   );
 }
@@ -269,14 +205,16 @@ function LessonStepsContent({ state, title }: { state: LessonStepsLoaded; title:
       >
         {buildStepWidget(step, kept, actions)}
       </Box>
-      <LessonExitDialog
-        open={exitOpen}
-        onStay={closeExit}
-        onLeave={() => {
-          setExitOpen(false);
-          navigation.go(MODULES_PATH);
-        }}
-      />
+      {exitOpen && (
+        <ExitDialog
+          {...LESSON_EXIT}
+          onStay={closeExit}
+          onLeave={() => {
+            setExitOpen(false);
+            navigation.go(paths.modules);
+          }}
+        />
+      )}
     </Screen>
   );
 }

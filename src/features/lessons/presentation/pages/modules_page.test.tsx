@@ -230,10 +230,11 @@ describe('ModulesPage', () => {
     expect(screen.queryByText('Letra A')).toBeNull();
 
     repository.replies.push(FailureOr.value([module(1)]));
-    const list = screen.getByTestId('module-list-scroll');
-    fireEvent.pointerDown(list, { clientY: 10, pointerId: 1 });
-    fireEvent.pointerMove(list, { clientY: 200, pointerId: 1 });
-    fireEvent.pointerUp(list, { clientY: 200, pointerId: 1 });
+    const list = screen.getByTestId('pull-to-refresh');
+    const mouse = { pointerType: 'mouse', button: 0, pointerId: 1 };
+    fireEvent.pointerDown(list, { ...mouse, clientY: 10 });
+    fireEvent.pointerMove(list, { ...mouse, clientY: 200 });
+    fireEvent.pointerUp(list, { ...mouse, clientY: 200 });
     await waitFor(() => expect(repository.calls).toBe(3));
   });
 });

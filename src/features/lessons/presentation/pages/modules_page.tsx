@@ -1,24 +1,25 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { lessonPath } from '../../../../core/navigation/paths';
+import { lessonPath, paths } from '../../../../core/navigation/paths';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { BackButton, BarButton, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
+import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { Lesson } from '../../domain/entities/module';
 import { ModulesRepository } from '../../domain/repositories/modules_repository';
 import { ModulesBloc } from '../bloc/modules_bloc';
 import { ModulesLoadRequested, ModulesRefreshRequested } from '../bloc/modules_event';
 import { ModuleCard } from '../widgets/module_card';
-import { ModuleListPull } from '../widgets/module_list_pull';
 import {
   ModulesEmptyView,
   ModulesErrorView,
   ModulesLoadingView,
 } from '../widgets/module_list_views';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 /** The course: one card per module, each opening onto its lessons. */
 export function ModulesPage() {
@@ -45,41 +46,20 @@ function ModulesView() {
   const openLesson = (lesson: Lesson) => navigation.push(lessonPath(lesson.id), lesson.name);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: C.page,
-      }}
-    >
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ px: 1 }}>
-          <IconButton
-            aria-label="Voltar"
-            color="inherit"
-            onClick={() => navigation.go('/home')}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600 }}
-          >
-            Módulos
-          </Typography>
-          <IconButton
-            aria-label="Atualizar"
-            color="inherit"
-            onClick={refresh}
-            sx={{ width: 48, height: 48 }}
-          >
+    <ScreenColumn background={C.page}>
+      <ScreenAppBar
+        title="Módulos"
+        elevation={0}
+        toolbarSx={{ px: 1 }}
+        titleVariant="body1"
+        titleSx={{ flex: 1, textAlign: 'center', fontSize: 20, fontWeight: 600 }}
+        leading={<BackButton large onClick={() => navigation.go(paths.home)} />}
+        trailing={
+          <BarButton label="Atualizar" large onClick={refresh}>
             <RefreshIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+          </BarButton>
+        }
+      />
       <Box
         component="main"
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
@@ -92,7 +72,7 @@ function ModulesView() {
             s.modules.length === 0 ? (
               <ModulesEmptyView onRefresh={refresh} />
             ) : (
-              <ModuleListPull onRefresh={refresh} color={theme.palette.primary.main}>
+              <PullToRefresh onRefresh={refresh} color={theme.palette.primary.main} holdMs={0}>
                 <Box sx={{ p: 2 }}>
                   {s.modules.map((module, index) => (
                     <ModuleCard
@@ -103,10 +83,10 @@ function ModulesView() {
                     />
                   ))}
                 </Box>
-              </ModuleListPull>
+              </PullToRefresh>
             ),
         })}
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }

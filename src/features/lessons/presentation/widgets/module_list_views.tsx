@@ -1,62 +1,42 @@
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Button, Typography } from '@mui/material';
 import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { CentredColumn, ErrorView, LoadingView } from '../../../../core/widgets/status_views';
 
-function Centered({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 4,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+const FRAME = { p: 4 };
 
 export function ModulesLoadingView() {
   return (
-    <Centered testId="modules-loading">
-      <CircularProgress aria-label="Carregando módulos" />
-      <Typography sx={{ color: C.greyText }}>Carregando módulos...</Typography>
-    </Centered>
+    <LoadingView
+      testId="modules-loading"
+      sx={FRAME}
+      label="Carregando módulos"
+      text="Carregando módulos..."
+      textSx={{ color: C.greyText }}
+    />
   );
 }
 
 export function ModulesErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Centered testId="modules-error">
-      <ErrorOutlineIcon sx={{ fontSize: 72, color: C.error }} />
-      <Typography sx={{ fontSize: 18, fontWeight: 600, color: C.error }}>
-        Erro ao carregar módulos
-      </Typography>
-      <Typography sx={{ color: C.greyText }}>{message}</Typography>
-      <Button
-        variant="contained"
-        startIcon={<RefreshIcon />}
-        onClick={onRetry}
-        sx={{ width: 'auto', px: 3 }}
-      >
-        Tentar novamente
-      </Button>
-    </Centered>
+    <ErrorView
+      testId="modules-error"
+      sx={FRAME}
+      iconSx={{ fontSize: 72, color: C.error }}
+      title="Erro ao carregar módulos"
+      titleSx={{ fontSize: 18, fontWeight: 600, color: C.error }}
+      message={message}
+      messageSx={{ color: C.greyText }}
+      onRetry={onRetry}
+      retrySx={{ width: 'auto', px: 3 }}
+    />
   );
 }
 
 export function ModulesEmptyView({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <Centered testId="modules-empty">
+    <CentredColumn testId="modules-empty" sx={FRAME}>
       <MenuBookIcon sx={{ fontSize: 72, color: C.lockedIcon }} />
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>Nenhum módulo disponível</Typography>
       <Typography sx={{ color: C.greyText }}>
@@ -70,6 +50,6 @@ export function ModulesEmptyView({ onRefresh }: { onRefresh: () => void }) {
       >
         Tentar novamente
       </Button>
-    </Centered>
+    </CentredColumn>
   );
 }

@@ -1,4 +1,5 @@
 import { Union } from '../../../../core/bloc/union';
+import { sameEntries } from '../../../../core/utils/equality';
 import type { ItemAnswer, PostTestAnswerSubmit } from '../../domain/entities/item_answer';
 import type { PostTest } from '../../domain/entities/post_test';
 import type { PostTestAttempt } from '../../domain/entities/post_test_attempt';
@@ -12,13 +13,6 @@ export const PostTestState = Union.family('PostTestState');
 // Entities compare by value (a JSON model equals its entity); answer records by identity.
 function sameList(a: readonly { equals(o: unknown): boolean }[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((x, i) => x.equals(b[i]));
-}
-
-function sameAnswers(a: AnswerMap, b: AnswerMap): boolean {
-  if (a.size !== b.size) return false;
-  const keys = [...a.keys()];
-  const otherKeys = [...b.keys()];
-  return keys.every((key, i) => otherKeys[i] === key && a.get(key) === b.get(key));
 }
 
 export class PostTestInitial extends PostTestState.variant('initial') {}
@@ -69,7 +63,7 @@ export class PostTestInProgress extends PostTestState.variant('inProgress') {
       other instanceof PostTestInProgress &&
       this.script.equals(other.script) &&
       this.currentIndex === other.currentIndex &&
-      sameAnswers(this.answers, other.answers) &&
+      sameEntries(this.answers, other.answers) &&
       this.attemptId === other.attemptId
     );
   }
@@ -87,7 +81,7 @@ export class PostTestSubmitting extends PostTestState.variant('submitting') {
     return (
       other instanceof PostTestSubmitting &&
       this.script.equals(other.script) &&
-      sameAnswers(this.answers, other.answers)
+      sameEntries(this.answers, other.answers)
     );
   }
 }
@@ -137,7 +131,7 @@ export class PostTestSubmitFailed extends PostTestState.variant('submitFailed') 
       other instanceof PostTestSubmitFailed &&
       this.message === other.message &&
       this.script.equals(other.script) &&
-      sameAnswers(this.answers, other.answers) &&
+      sameEntries(this.answers, other.answers) &&
       this.submission.length === other.submission.length &&
       this.submission.every((s, i) => s === other.submission[i]) &&
       this.attemptId === other.attemptId

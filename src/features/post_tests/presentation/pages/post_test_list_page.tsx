@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc/react
 import { maybeWhen } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { postTestPath } from '../../../../core/navigation/paths';
+import { postTestPath, paths } from '../../../../core/navigation/paths';
 import { PostTestColors } from '../../../../core/theme/app_theme';
 import type { PostTest } from '../../domain/entities/post_test';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
@@ -15,6 +15,7 @@ import type { PostTestState } from '../bloc/post_test_state';
 import { PostTestAppBar } from '../widgets/post_test_app_bar';
 import { PostTestCard } from '../widgets/post_test_card';
 import { CenteredMessage, ErrorView, WaitingView } from '../widgets/post_test_status_views';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 /** "/post-tests": the post-tests on offer, with the learner's attempts and best results. */
 export function PostTestListPage() {
@@ -79,12 +80,12 @@ function PostTestListView() {
     () => <WaitingView title="Carregando pós-testes..." />,
   );
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn height="grow">
       <PostTestAppBar
         title="Pós-Testes"
-        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go('/home'))}
+        onBack={() => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home))}
       />
       {body}
-    </Box>
+    </ScreenColumn>
   );
 }

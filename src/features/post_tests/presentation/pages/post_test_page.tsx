@@ -1,11 +1,10 @@
-import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { parseRouteId } from '../../../../core/navigation/paths';
+import { parseRouteId, paths } from '../../../../core/navigation/paths';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
 import { PostTestBloc } from '../bloc/post_test_bloc';
@@ -24,6 +23,7 @@ import { TestInProgress } from '../widgets/post_test_in_progress';
 import { IntroScreen } from '../widgets/post_test_intro_screen';
 import { CompletedScreen } from '../widgets/post_test_result_screen';
 import { ErrorView, WaitingView } from '../widgets/post_test_status_views';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 const TITLE = 'Pós-Teste';
 
@@ -60,7 +60,7 @@ function PostTestView({ id }: { id: number }) {
 
   // Opened straight from an address, there is no screen below: home stands in.
   const leave = useCallback(
-    () => (navigation.canPop() ? navigation.pop() : navigation.go('/home')),
+    () => (navigation.canPop() ? navigation.pop() : navigation.go(paths.home)),
     [navigation],
   );
   const onAnswer = useCallback(
@@ -113,7 +113,7 @@ function PostTestView({ id }: { id: number }) {
       </>
     ),
     completed: ({ result, script }) => (
-      <CompletedScreen result={result} script={script} onHome={() => navigation.go('/home')} />
+      <CompletedScreen result={result} script={script} onHome={() => navigation.go(paths.home)} />
     ),
     error: ({ message }) => (
       <>
@@ -139,5 +139,5 @@ function PostTestView({ id }: { id: number }) {
     ),
   });
 
-  return <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>{screen}</Box>;
+  return <ScreenColumn height="grow">{screen}</ScreenColumn>;
 }

@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { BackButton, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import type { ReactNode } from 'react';
 
 export interface PostTestAppBarProps {
@@ -14,29 +13,19 @@ export interface PostTestAppBarProps {
 /** The blue bar of every post-test screen; its title is the screen's one heading. */
 export function PostTestAppBar({ title, onBack, trailing, backgroundColor }: PostTestAppBarProps) {
   return (
-    <AppBar position="sticky" sx={backgroundColor ? { backgroundColor } : undefined}>
-      <Toolbar sx={{ gap: 1 }}>
-        {onBack && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Voltar"
-            onClick={onBack}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography
-          variant="h6"
-          component="h1"
-          noWrap
-          sx={{ mr: onBack && !trailing ? 6 : 0, ml: !onBack && trailing ? 6 : 0, fontWeight: 600 }}
-        >
-          {title}
-        </Typography>
-        {trailing}
-      </Toolbar>
-    </AppBar>
+    <ScreenAppBar
+      title={title}
+      position="sticky"
+      sx={backgroundColor ? { backgroundColor } : undefined}
+      toolbarSx={{ gap: 1 }}
+      noWrap
+      titleSx={{
+        mr: onBack && !trailing ? 6 : 0,
+        ml: !onBack && trailing ? 6 : 0,
+        fontWeight: 600,
+      }}
+      leading={onBack && <BackButton edge large onClick={onBack} />}
+      trailing={trailing}
+    />
   );
 }

@@ -5,7 +5,8 @@ import { PostTestColors } from '../../../../core/theme/app_theme';
 import type { PostTestScript } from '../../domain/entities/post_test_script';
 import type { AnswerMap } from '../bloc/post_test_state';
 import { CenteredMessage } from './post_test_status_views';
-import { ExitDialog } from './post_test_exit_dialog';
+import { ExitDialog } from '../../../../core/widgets/exit_dialog';
+import { POST_TEST_EXIT } from './post_test_exit';
 import { PostTestAppBar } from './post_test_app_bar';
 import { ItemView, type ItemCallbacks } from './post_test_item_view';
 import { ProgressBar } from './post_test_progress_bar';
@@ -86,7 +87,7 @@ export function TestInProgress({
           </Button>
         </CenteredMessage>
       )}
-      {exitOpen && <ExitDialog onStay={stay} onLeave={leave} />}
+      {exitOpen && <ExitDialog {...POST_TEST_EXIT} onStay={stay} onLeave={leave} />}
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   type PretestItemOf,
 } from '../../domain/entities/pretest_activity_type';
 import type { TestResultItem } from '../../domain/entities/test_result_item';
+import { sameItems } from '../../../../core/utils/equality';
 
 export const PretestState = Union.family('PretestState');
 
@@ -21,10 +22,6 @@ export class PretestError extends PretestState.variant('error') {
 }
 
 /** The pre-test and its answers compare by identity, the answers one by one in order. */
-function sameResults(a: readonly TestResultItem[], b: readonly TestResultItem[]): boolean {
-  return a.length === b.length && a.every((item, i) => item === b[i]);
-}
-
 /** One item of one kind on screen; `results` are the answers so far, oldest first. */
 export abstract class PretestActivityState<
   K extends PretestActivityType = PretestActivityType,
@@ -56,7 +53,7 @@ export abstract class PretestActivityState<
       other.variant === this.variant &&
       other.pretest === this.pretest &&
       other.currentIndex === this.currentIndex &&
-      sameResults(other.results, this.results)
+      sameItems(other.results, this.results)
     );
   }
 }
@@ -150,7 +147,7 @@ export class PretestCompleted extends PretestState.variant('completed') {
     return (
       other instanceof PretestCompleted &&
       other.pretest === this.pretest &&
-      sameResults(other.results, this.results)
+      sameItems(other.results, this.results)
     );
   }
 }

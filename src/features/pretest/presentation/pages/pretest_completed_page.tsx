@@ -1,14 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import {
-  Box,
-  Button,
-  Card,
-  CardContent,
-  CircularProgress,
-  Divider,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
@@ -17,6 +9,9 @@ import type { TestResultItem } from '../../domain/entities/test_result_item';
 import { formatLabel, formatValue, summaryRows } from '../../domain/pretest_summary';
 import { PretestRepository } from '../../domain/repositories/pretest_repository';
 import { PretestAppBar } from '../widgets/pretest_app_bar';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
+import { LoadingView } from '../../../../core/widgets/status_views';
 
 interface Outcome {
   isSubmitting: boolean;
@@ -90,36 +85,16 @@ export function PretestCompletedPage({ results }: { results: readonly TestResult
 
   if (outcome.isSubmitting) {
     return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <ScreenColumn height="grow">
         <PretestAppBar asHeading />
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <CircularProgress aria-label="Enviando" />
-          <Typography sx={{ fontSize: 18 }}>Enviando respostas...</Typography>
-        </Box>
-      </Box>
+        <LoadingView main label="Enviando" text="Enviando respostas..." textSx={{ fontSize: 18 }} />
+      </ScreenColumn>
     );
   }
 
   const ok = !outcome.hasError;
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <PretestAppBar />
       <Box
         component="main"
@@ -190,13 +165,13 @@ export function PretestCompletedPage({ results }: { results: readonly TestResult
       <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
         <Button
           variant="contained"
-          onClick={() => navigation.go('/home')}
+          onClick={() => navigation.go(paths.home)}
           sx={{ minHeight: 56, fontWeight: 700 }}
         >
           Voltar ao Início
         </Button>
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }
 

@@ -2,6 +2,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { PretestAppBar } from '../widgets/pretest_app_bar';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 export const PRETEST_INTRO_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/write1.png`;
 const INTRO_TEXT = 'Olá, você conhece o alfabeto? Vamos descobrir o quanto já conhece.';
@@ -10,14 +12,7 @@ const INTRO_TEXT = 'Olá, você conhece o alfabeto? Vamos descobrir o quanto já
 export function PretestIntroPage() {
   const navigation = useNavigation();
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenColumn background={'background.default'}>
       <PretestAppBar onBack={() => navigation.pop()} />
       <Box
         component="main"
@@ -57,12 +52,12 @@ export function PretestIntroPage() {
       <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
         <Button
           variant="contained"
-          onClick={() => navigation.push('/pretest/start')}
+          onClick={() => navigation.push(paths.pretestStart)}
           sx={{ minHeight: 56 }}
         >
           Iniciar Pré-teste
         </Button>
       </Box>
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -1,5 +1,5 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, CircularProgress, Typography } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
@@ -22,6 +22,9 @@ import { PretestCompletedPage } from './pretest_completed_page';
 import { SentenceActivityPage } from './sentence_activity_page';
 import { SubwordActivityPage } from './subword_activity_page';
 import { WordActivityPage } from './word_activity_page';
+import { paths } from '../../../../core/navigation/paths';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
+import { CentredColumn } from '../../../../core/widgets/status_views';
 
 /** One page per kind: a kind without its page does not compile. */
 const ACTIVITY_PAGES: {
@@ -88,24 +91,12 @@ function PretestView() {
 function Frame({ children, asHeading }: { children: ReactNode; asHeading: boolean }) {
   const navigation = useNavigation();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <ScreenColumn height="grow">
       <PretestAppBar onBack={() => navigation.pop()} asHeading={asHeading} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn main sx={{ p: 3 }}>
         {children}
-      </Box>
-    </Box>
+      </CentredColumn>
+    </ScreenColumn>
   );
 }
 
@@ -137,7 +128,7 @@ function ErrorScreen({ message }: { message: string }) {
       </Button>
       <Button
         variant="text"
-        onClick={() => navigation.go('/home')}
+        onClick={() => navigation.go(paths.home)}
         sx={{ minHeight: 48, minWidth: 96 }}
       >
         Voltar

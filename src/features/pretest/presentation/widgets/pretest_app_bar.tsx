@@ -1,5 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { BackButton, BarSpacer, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 
 export const PRETEST_TITLE = 'LUMO - Pré-teste';
 
@@ -12,32 +11,15 @@ interface PretestAppBarProps {
 
 export function PretestAppBar({ onBack, asHeading = false }: PretestAppBarProps) {
   return (
-    <AppBar position="sticky">
-      <Toolbar>
-        {onBack ? (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Voltar"
-            onClick={onBack}
-            sx={{ width: 48, height: 48 }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        ) : (
-          <Box sx={{ width: 48 }} />
-        )}
-        <Typography
-          variant="h6"
-          component={asHeading ? 'h1' : 'div'}
-          noWrap
-          sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
-        >
-          {PRETEST_TITLE}
-        </Typography>
-        {/* Keeps the title centred against the arrow's width. */}
-        <Box sx={{ width: 48 }} />
-      </Toolbar>
-    </AppBar>
+    <ScreenAppBar
+      title={PRETEST_TITLE}
+      heading={asHeading}
+      position="sticky"
+      noWrap
+      titleSx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+      leading={onBack ? <BackButton edge large onClick={onBack} /> : <BarSpacer />}
+      // Keeps the title centred against the arrow's width.
+      trailing={<BarSpacer />}
+    />
   );
 }

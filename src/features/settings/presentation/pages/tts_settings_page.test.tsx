@@ -10,7 +10,13 @@ import { TTS_SETTINGS_KEY, TtsService } from '../../../../core/services/tts/tts_
 import { TtsSettings } from '../../../../core/services/tts/tts_settings';
 import { AppTheme } from '../../../../core/theme/app_theme';
 import { SnackbarHost } from '../../../../core/widgets/app_snackbar';
-import { pitchLabel, speechRateLabel, TEST_SENTENCE, TtsSettingsPage, volumeLabel } from './tts_settings_page';
+import {
+  pitchLabel,
+  speechRateLabel,
+  TEST_SENTENCE,
+  TtsSettingsPage,
+  volumeLabel,
+} from './tts_settings_page';
 
 const VOICES = [
   { name: 'Luciana', locale: 'pt-BR' },
@@ -22,7 +28,10 @@ let prefs: InMemoryPreferences;
 let tts: TtsService;
 let pops: number;
 
-function setup({ stored, voices = VOICES }: { stored?: string; voices?: EngineVoice[] | null } = {}) {
+function setup({
+  stored,
+  voices = VOICES,
+}: { stored?: string; voices?: EngineVoice[] | null } = {}) {
   engine = new FakeSpeechEngine();
   engine.voices = voices;
   prefs = new InMemoryPreferences(stored === undefined ? {} : { [TTS_SETTINGS_KEY]: stored });
@@ -65,7 +74,8 @@ async function openPage() {
 }
 
 const slider = (title: string) => screen.getByRole('slider', { name: title });
-const pill = (title: string) => within(screen.getByRole('group', { name: title })).getByTestId(/-label$/);
+const pill = (title: string) =>
+  within(screen.getByRole('group', { name: title })).getByTestId(/-label$/);
 
 function moveSlider(title: string, value: number) {
   fireEvent.change(slider(title), { target: { value: String(value) } });
@@ -101,7 +111,9 @@ describe('TtsSettingsPage', () => {
     await advance(0);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getByText('Configurações de Voz')).toBeInTheDocument();
-    expect(screen.getByText('Personalize como o aplicativo irá falar os textos')).toBeInTheDocument();
+    expect(
+      screen.getByText('Personalize como o aplicativo irá falar os textos'),
+    ).toBeInTheDocument();
     expect(screen.getByText('LUMO - Configurações')).toBeInTheDocument();
   });
 
@@ -152,13 +164,15 @@ describe('TtsSettingsPage', () => {
     expect(pill('Velocidade da Fala')).toHaveTextContent('Rápido');
     expect(pill('Tom da Voz')).toHaveTextContent('Agudo');
     expect(pill('Volume')).toHaveTextContent('60%');
-    expect(screen.getByRole('combobox', { name: 'Selecione uma voz' })).toHaveTextContent('Joana (pt-PT)');
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Selecione uma voz' }));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual([
-      'Voz padrão do sistema',
-      'Luciana (pt-BR)',
+    expect(screen.getByRole('combobox', { name: 'Selecione uma voz' })).toHaveTextContent(
       'Joana (pt-PT)',
-    ]);
+    );
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Selecione uma voz' }));
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Voz padrão do sistema', 'Luciana (pt-BR)', 'Joana (pt-PT)']);
   });
 
   it('stores exactly the working copy on "Gravar", confirms and closes', async () => {
@@ -170,7 +184,9 @@ describe('TtsSettingsPage', () => {
     expect(stored()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Gravar' }));
     await advance(0);
-    expect(stored()).toBe('{"speechRate":0.8,"pitch":1.3,"volume":0.4,"language":"pt-BR","voiceName":"Joana"}');
+    expect(stored()).toBe(
+      '{"speechRate":0.8,"pitch":1.3,"volume":0.4,"language":"pt-BR","voiceName":"Joana"}',
+    );
     expect(tts.currentSettings.equals(TtsSettings.fromJsonString(stored()!))).toBe(true);
     expect(engine.calls.slice(-1)).toEqual([['voice', { name: 'Joana', locale: 'pt-PT' }]]);
     expect(pops).toBe(1);
@@ -252,11 +268,17 @@ describe('TtsSettingsPage', () => {
 
     it('shows the default entry and keeps the name while the voice is left alone', async () => {
       await openPage();
-      expect(screen.getByRole('combobox', { name: 'Selecione uma voz' })).toHaveTextContent('Voz padrão do sistema');
+      expect(screen.getByRole('combobox', { name: 'Selecione uma voz' })).toHaveTextContent(
+        'Voz padrão do sistema',
+      );
       moveSlider('Volume', 0.9);
       fireEvent.click(screen.getByRole('button', { name: 'Gravar' }));
       await advance(0);
-      expect(JSON.parse(stored()!)).toMatchObject({ speechRate: 0.6, volume: 0.9, voiceName: 'Gone' });
+      expect(JSON.parse(stored()!)).toMatchObject({
+        speechRate: 0.6,
+        volume: 0.9,
+        voiceName: 'Gone',
+      });
     });
 
     it('drops the name when the learner picks the default entry shown', async () => {

@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import SaveIcon from '@mui/icons-material/Save';
@@ -6,29 +5,29 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import TuneIcon from '@mui/icons-material/Tune';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import {
-  AppBar,
   Box,
   Button,
   Card,
   CardContent,
   CircularProgress,
   FormControl,
-  IconButton,
   InputLabel,
   MenuItem,
   Select,
   Slider,
   Stack,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackButton, BarSpacer, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
+import { LoadingView } from '../../../../core/widgets/status_views';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { TtsService, type TtsVoice } from '../../../../core/services/tts/tts_service';
 import type { TtsSettings, TtsSettingsChanges } from '../../../../core/services/tts/tts_settings';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
+import { ScreenColumn } from '../../../../core/widgets/screen_column';
 
 export const TEST_SENTENCE = 'Este é um exemplo de fala para as configurações selecionadas';
 const TEST_PAUSE_MS = 2000;
@@ -158,43 +157,18 @@ export function TtsSettingsPage() {
   };
 
   return (
-    <Box
-      sx={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Voltar"
-            onClick={() => navigation.pop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
-          >
-            LUMO - Configurações
-          </Typography>
-          {/* As wide as the back arrow takes up (48 less its edge margin), so the title sits in the middle. */}
-          <Box sx={{ width: 36, flexShrink: 0 }} />
-        </Toolbar>
-      </AppBar>
+    <ScreenColumn height="grow" background={'background.default'}>
+      <ScreenAppBar
+        title="LUMO - Configurações"
+        position="sticky"
+        noWrap
+        titleSx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+        leading={<BackButton edge onClick={() => navigation.pop()} />}
+        // As wide as the back arrow takes up (48 less its edge margin), so the title sits in the middle.
+        trailing={<BarSpacer width={36} />}
+      />
       {loading || !settings ? (
-        <Box
-          component="main"
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <CircularProgress />
-        </Box>
+        <LoadingView main label="Carregando" text={null} />
       ) : (
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2.5 }}>
           <Stack spacing={2.5}>
@@ -249,7 +223,7 @@ export function TtsSettingsPage() {
           </Stack>
         </Box>
       )}
-    </Box>
+    </ScreenColumn>
   );
 }
 

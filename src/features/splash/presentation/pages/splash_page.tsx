@@ -12,6 +12,7 @@ import {
   AuthLoading,
   type AuthState,
 } from '../../../auth/presentation/bloc/auth_state';
+import { paths } from '../../../../core/navigation/paths';
 
 /** The picture's file, shown where index.html's inlined copy is not there to be reused. */
 const SPLASH_IMAGE = '/assets/images/splash.png';
@@ -36,7 +37,7 @@ export function SplashPage() {
     const decide = () => {
       if (decided) return;
       decided = true;
-      navigation.go(authBloc.state instanceof AuthAuthenticated ? '/home' : '/login');
+      navigation.go(authBloc.state instanceof AuthAuthenticated ? paths.home : paths.login);
     };
     // Once per screen, even if the effect runs again (strict mode).
     if (!checkSent.current) {

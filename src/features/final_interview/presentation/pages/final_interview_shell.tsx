@@ -1,12 +1,12 @@
 import { Outlet } from 'react-router';
-import { BlocProvider } from '../core/bloc/react';
-import { sl } from '../core/di/service_locator';
+import { BlocProvider } from '../../../../core/bloc/react';
+import { sl } from '../../../../core/di/service_locator';
 import {
   FinalInterviewBloc,
   FinalInterviewLoadQuestionnaire,
-} from '../features/final_interview/presentation/bloc/final_interview_bloc';
+} from '../bloc/final_interview_bloc';
 
-/** One evaluation state holder for the three final-evaluation screens, closed when they are left. */
+/** One evaluation state holder for the three screens, closed when they are left. */
 export function FinalInterviewShell() {
   return (
     <BlocProvider

@@ -18,6 +18,11 @@ export interface PullToRefreshProps {
   /** May return a promise: the indicator then waits for it too. */
   onRefresh: () => unknown;
   color: string;
+  /**
+   * How long the indicator stays once `onRefresh` has returned (or its promise settled); 0 for a
+   * screen whose own loading view shows the wait.
+   */
+  holdMs: number;
   children: ReactNode;
   ref?: Ref<PullToRefreshHandle>;
 }
@@ -27,8 +32,6 @@ export const PULL_THRESHOLD_PX = 64;
 const MAX_PULL_PX = 112;
 /** Pulling feels heavier than scrolling. */
 const RESISTANCE = 0.5;
-/** The indicator stays this long once `onRefresh` has returned (or its promise settled). */
-export const REFRESH_HOLD_MS = 500;
 const INDICATOR_PX = 40;
 const RESTING_TOP_PX = 16;
 
@@ -40,15 +43,17 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * A scrolling area that refreshes when pulled down from its top, by touch or mouse. The pull
  * works on short content too: the gesture is read, not the scroll position's overflow.
  */
-export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, holdMs, children, ref }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mountedRef = useRef(false);
   const onRefreshRef = useRef(onRefresh);
+  const holdMsRef = useRef(holdMs);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
+    holdMsRef.current = holdMs;
   });
 
   useEffect(() => {
@@ -67,7 +72,7 @@ export function PullToRefresh({ onRefresh, color, children, ref }: PullToRefresh
     } catch {
       // The screen shows its own errors; the indicator only has to close.
     }
-    await wait(REFRESH_HOLD_MS);
+    await wait(holdMsRef.current);
     refreshingRef.current = false;
     if (mountedRef.current) setRefreshing(false);
   }, []);

@@ -4,6 +4,7 @@ import { isRouteErrorResponse, useLocation, useRouteError } from 'react-router';
 import { NavigationContext, useNavigation } from '../core/navigation/navigation';
 import { RouterNavigation } from '../core/navigation/router_navigation';
 import { retryFailedPages } from '../core/widgets/lazy_page';
+import { retryFeatureServices } from './feature_services_gate';
 import { RedirectGate } from './redirect_gate';
 
 const HOME = '/home';
@@ -22,6 +23,7 @@ export function RouteErrorPage() {
 
   const retry = useCallback(() => {
     retryFailedPages();
+    retryFeatureServices();
     if (routerNavigation instanceof RouterNavigation) routerNavigation.reload();
   }, [routerNavigation]);
 

@@ -82,10 +82,10 @@ describe('screens whose code loads apart', () => {
   });
 
   test.each([
-    ['its own code', 'home_page'],
-    ['the services past the login', 'feature_dependencies'],
+    ["home's own code", 'home_page'],
+    ["the features' services", 'feature_dependencies'],
   ])(
-    'a screen whose %s failed to download opens from the error page once it can',
+    'when %s failed to download, home opens from the error page once it can',
     async (_what, file) => {
       const { page } = e2e;
       allowConsoleErrors(

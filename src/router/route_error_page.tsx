@@ -5,6 +5,7 @@ import { NavigationContext, useNavigation } from '../core/navigation/navigation'
 import { RouterNavigation } from '../core/navigation/router_navigation';
 import { retryFailedPages } from '../core/widgets/lazy_page';
 import { CentredColumn } from '../core/widgets/status_views';
+import { retryFeatureServices } from './feature_services_gate';
 import { RedirectGate } from './redirect_gate';
 
 const HOME = '/home';
@@ -23,6 +24,7 @@ export function RouteErrorPage() {
 
   const retry = useCallback(() => {
     retryFailedPages();
+    retryFeatureServices();
     if (routerNavigation instanceof RouterNavigation) routerNavigation.reload();
   }, [routerNavigation]);
 

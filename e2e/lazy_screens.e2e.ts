@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openStage, type StageTitle } from './journey';
-import { allowConsoleErrors, pathOf, setupE2E, waitForPath } from './harness';
+import { afterTapGuard, allowConsoleErrors, pathOf, setupE2E, waitForPath } from './harness';
 
 const e2e = setupE2E();
 
@@ -51,10 +51,12 @@ async function backHome(page: Page): Promise<void> {
     await button(page, 'Voltar').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Sair', exact: true }).click();
     await waitForPath(page, '/modules');
+    await afterTapGuard(page);
   }
   if (pathOf(page) === '/modules') await button(page, 'Voltar').click();
   else await page.goBack();
   await waitForPath(page, '/home');
+  await afterTapGuard(page);
 }
 
 const missingFiles = (page: Page) => {

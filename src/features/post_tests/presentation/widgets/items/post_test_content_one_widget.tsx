@@ -4,7 +4,7 @@ import { ContentOnePayload } from '../../../domain/entities/post_test_payloads';
 import { useContentItemFlow } from './content_viewed';
 import type { ContentItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
-import { hasImage, ItemImage } from './item_image';
+import { ItemPicture } from './item_image';
 import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
 import { AppColors } from '../../../../../core/theme/app_theme';
 
@@ -23,17 +23,7 @@ export function PostTestContentOneWidget({ item, ...flow }: ContentItemProps) {
       rise
       action={<ItemButton kind="continue" onClick={goOn} />}
     >
-      {hasImage(payload.image) && (
-        <ItemImage
-          path={payload.image}
-          alt=""
-          height="35vh"
-          radius="20px"
-          shadow
-          failureIconSize={64}
-          failureText="Imagem não disponível"
-        />
-      )}
+      <ItemPicture image={payload.image} height="35vh" shadow failureText="Imagem não disponível" />
       {subcommand !== null && subcommand !== '' && (
         <Box
           data-testid="subcommand"

@@ -25,7 +25,7 @@ import { useDialogSender } from '../../../../core/widgets/use_dialog_sender';
 import { sl } from '../../../../core/di/service_locator';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import { AccountField, EmailField, PasswordField } from './account_fields';
+import { AccountField, EmailField, NewPasswordFields, PasswordField } from './account_fields';
 import { useAccountForm } from './use_account_form';
 
 type EditProfileDialogProps = {
@@ -111,18 +111,12 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
           autoComplete="current-password"
           onEnter={form.focus('next')}
         />
-        <PasswordField
-          label="Nova senha"
-          {...form.field('next')}
-          autoComplete="new-password"
-          onEnter={form.focus('confirmation')}
-        />
-        <PasswordField
-          label="Confirmar nova senha"
-          {...form.field('confirmation')}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          onEnter={change}
+        <NewPasswordFields
+          labels={['Nova senha', 'Confirmar nova senha']}
+          password={form.field('next')}
+          confirmation={form.field('confirmation')}
+          onPasswordEnter={form.focus('confirmation')}
+          onDone={change}
         />
       </Stack>
     </FormDialog>

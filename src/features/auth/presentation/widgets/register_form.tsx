@@ -2,7 +2,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import type { FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
-import { AccountField, EmailField, PasswordField } from './account_fields';
+import { AccountField, EmailField, NewPasswordFields } from './account_fields';
 import { MainButton } from '../../../../core/widgets/main_button';
 import { useSubmitLatch } from '../../../../core/widgets/use_submit_latch';
 import { useAccountForm } from './use_account_form';
@@ -56,20 +56,13 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
           {...form.field('email')}
           onEnter={form.focus('password')}
         />
-        <PasswordField
-          label="Senha"
-          hint="Digite sua senha"
-          {...form.field('password')}
-          autoComplete="new-password"
-          onEnter={form.focus('confirmation')}
-        />
-        <PasswordField
-          label="Confirmar senha"
-          hint="Digite sua senha novamente"
-          {...form.field('confirmation')}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          onEnter={submit}
+        <NewPasswordFields
+          labels={['Senha', 'Confirmar senha']}
+          hints={['Digite sua senha', 'Digite sua senha novamente']}
+          password={form.field('password')}
+          confirmation={form.field('confirmation')}
+          onPasswordEnter={form.focus('confirmation')}
+          onDone={submit}
         />
       </Stack>
       <Box sx={{ height: 24 }} />

@@ -2,6 +2,15 @@ import { useRef, useState } from 'react';
 
 type Messages<F extends string> = Record<F, string | null>;
 
+/** The value, message, input and state that a form hands to one of its fields. */
+export type AccountFormField = {
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  disabled: boolean;
+  inputRef: (input: HTMLInputElement | null) => void;
+};
+
 /**
  * The values, messages and inputs of an account form. The fields are checked only when the form
  * is submitted; the first wrong one, in the order of `initial`, takes the focus.
@@ -26,7 +35,7 @@ export function useAccountForm<F extends string>(initial: Record<F, string>, dis
   };
 
   /** What a field of the form takes from it. */
-  const field = (name: F) => ({
+  const field = (name: F): AccountFormField => ({
     value: values[name],
     onChange: (value: string) => setValues((v) => ({ ...v, [name]: value })),
     error: errors[name],

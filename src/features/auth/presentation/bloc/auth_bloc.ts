@@ -1,5 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import type { FailureOr } from '../../../../core/utils/failure_or';
 import type { SessionEvents } from '../../../../core/network/session_events';
+import type { User } from '../../domain/entities/user';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { GetCurrentUser } from '../../domain/usecases/get_current_user';
 import { LoginParams, type LoginUser } from '../../domain/usecases/login_user';
@@ -27,6 +29,14 @@ import {
 function unexpected(error: unknown): AuthError {
   return new AuthError(
     `Erro inesperado: ${error instanceof Error ? error.message || error.name : String(error)}`,
+  );
+}
+
+/** A reply that carries the user: logged in, or the failure's message. */
+function userState(result: FailureOr<User>): AuthState {
+  return result.fold<AuthState>(
+    (failure) => new AuthError(failure.message),
+    (user) => new AuthAuthenticated(user),
   );
 }
 
@@ -85,12 +95,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthLoading());
       try {
         const result = await this.loginUser.call(new LoginParams(event.email, event.password));
-        emit(
-          result.fold<AuthState>(
-            (failure) => new AuthError(failure.message),
-            (user) => new AuthAuthenticated(user),
-          ),
-        );
+        emit(userState(result));
       } catch (error) {
         emit(unexpected(error));
       }
@@ -136,12 +141,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthGetCurrentUserRequested, async (_event, emit) => {
       try {
         const result = await this.getCurrentUser.call();
-        emit(
-          result.fold<AuthState>(
-            (failure) => new AuthError(failure.message),
-            (user) => new AuthAuthenticated(user),
-          ),
-        );
+        emit(userState(result));
       } catch (error) {
         emit(unexpected(error));
       }

@@ -16,6 +16,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import type { AccountFormField } from './use_account_form';
 
 type EnterKeyHint = 'next' | 'done' | 'send' | 'go';
 
@@ -168,5 +169,41 @@ export function PasswordField(props: PasswordFieldProps) {
         </InputAdornment>
       }
     />
+  );
+}
+
+export type NewPasswordFieldsProps = {
+  /** The password's label, then its confirmation's. */
+  labels: readonly [string, string];
+  hints?: readonly [string, string];
+  password: AccountFormField;
+  confirmation: AccountFormField;
+  /** Enter in the password: on to the confirmation. */
+  onPasswordEnter: () => void;
+  /** Enter in the confirmation, the form's last field. */
+  onDone: () => void;
+};
+
+/** A new password and its confirmation, one under the other. */
+export function NewPasswordFields(props: NewPasswordFieldsProps) {
+  const { labels, hints, password, confirmation, onPasswordEnter, onDone } = props;
+  return (
+    <>
+      <PasswordField
+        label={labels[0]}
+        hint={hints?.[0]}
+        {...password}
+        autoComplete="new-password"
+        onEnter={onPasswordEnter}
+      />
+      <PasswordField
+        label={labels[1]}
+        hint={hints?.[1]}
+        {...confirmation}
+        autoComplete="new-password"
+        enterKeyHint="done"
+        onEnter={onDone}
+      />
+    </>
   );
 }

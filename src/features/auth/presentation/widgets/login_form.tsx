@@ -1,9 +1,10 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useRef, useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { EmailField, PasswordField } from './account_fields';
 import { MainButton } from '../../../../core/widgets/main_button';
 import { useSubmitLatch } from '../../../../core/widgets/use_submit_latch';
+import { useAccountForm } from './use_account_form';
 
 export type LoginFormProps = {
   onSubmit: (email: string, password: string) => void;
@@ -12,28 +13,17 @@ export type LoginFormProps = {
   onRegister: () => void;
 };
 
-type Errors = { email: string | null; password: string | null };
-const NO_ERRORS: Errors = { email: null, password: null };
-
 /** E-mail and password; checked only when submitted. */
 export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }: LoginFormProps) {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const emailRef = useRef<HTMLInputElement>(null);
-  const passwordRef = useRef<HTMLInputElement>(null);
+  const form = useAccountForm({ email: '', password: '' }, isLoading);
 
   const latch = useSubmitLatch(isLoading);
 
   const submit = () => {
     if (isLoading) return;
-    const found: Errors = {
-      email: Validators.email(email),
-      password: Validators.password(password),
-    };
-    setErrors(found);
-    if (found.email) return emailRef.current?.focus();
-    if (found.password) return passwordRef.current?.focus();
+    const { email, password } = form.values;
+    if (!form.check({ email: Validators.email(email), password: Validators.password(password) }))
+      return;
     if (!latch()) return;
     onSubmit(email.trim(), password);
   };
@@ -47,23 +37,15 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
     <Box component="form" noValidate onSubmit={handleSubmit}>
       <EmailField
         hint="Digite seu e-mail"
-        value={email}
-        onChange={setEmail}
-        error={errors.email}
-        disabled={isLoading}
-        inputRef={emailRef}
+        {...form.field('email')}
         enterKeyHint="next"
-        onEnter={() => passwordRef.current?.focus()}
+        onEnter={form.focus('password')}
       />
       <Box sx={{ height: 16 }} />
       <PasswordField
         label="Senha"
         hint="Digite sua senha"
-        value={password}
-        onChange={setPassword}
-        error={errors.password}
-        disabled={isLoading}
-        inputRef={passwordRef}
+        {...form.field('password')}
         enterKeyHint="done"
         onEnter={submit}
       />

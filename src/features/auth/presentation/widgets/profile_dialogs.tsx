@@ -11,7 +11,6 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { useRef, useState } from 'react';
 import {
   APP_FULL_NAME,
   APP_SUPPORT_EMAIL,
@@ -26,7 +25,8 @@ import { useDialogSender } from '../../../../core/widgets/use_dialog_sender';
 import { sl } from '../../../../core/di/service_locator';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
-import { AccountField, EmailField, PasswordField } from './account_fields';
+import { AccountField, EmailField, NewPasswordFields, PasswordField } from './account_fields';
+import { useAccountForm } from './use_account_form';
 
 type EditProfileDialogProps = {
   user: User;
@@ -36,21 +36,12 @@ type EditProfileDialogProps = {
 };
 
 export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogProps) {
-  const [name, setName] = useState(user.name);
-  const [email, setEmail] = useState(user.email);
-  const [errors, setErrors] = useState<{ name: string | null; email: string | null }>({
-    name: null,
-    email: null,
-  });
-  const nameRef = useRef<HTMLInputElement>(null);
-  const emailRef = useRef<HTMLInputElement>(null);
   const { sending, send } = useDialogSender('Erro ao atualizar o perfil: ');
+  const form = useAccountForm({ name: user.name, email: user.email }, sending);
   const save = () => {
     if (sending) return;
-    const found = { name: Validators.name(name), email: Validators.email(email) };
-    setErrors(found);
-    if (found.name) return nameRef.current?.focus();
-    if (found.email) return emailRef.current?.focus();
+    const { name, email } = form.values;
+    if (!form.check({ name: Validators.name(name), email: Validators.email(email) })) return;
     void send(
       () => sl.get(AuthRepository).updateProfile(name.trim(), email.trim()),
       () => onSaved(),
@@ -68,25 +59,13 @@ export function EditProfileDialog({ user, onClose, onSaved }: EditProfileDialogP
       <AccountField
         label="Nome"
         icon={<PersonOutlineIcon />}
-        value={name}
-        onChange={setName}
-        error={errors.name}
-        disabled={sending}
-        inputRef={nameRef}
+        {...form.field('name')}
         autoComplete="name"
         autoCapitalize="words"
-        onEnter={() => emailRef.current?.focus()}
+        onEnter={form.focus('email')}
       />
       <Box sx={{ height: 16 }} />
-      <EmailField
-        value={email}
-        onChange={setEmail}
-        error={errors.email}
-        disabled={sending}
-        inputRef={emailRef}
-        enterKeyHint="done"
-        onEnter={save}
-      />
+      <EmailField {...form.field('email')} enterKeyHint="done" onEnter={save} />
     </FormDialog>
   );
 }
@@ -97,39 +76,19 @@ type ChangePasswordDialogProps = {
   onChanged: () => void;
 };
 
-type PasswordFieldName = 'current' | 'next' | 'confirmation';
-const PASSWORD_FIELDS: PasswordFieldName[] = ['current', 'next', 'confirmation'];
-
 export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialogProps) {
-  const [values, setValues] = useState<Record<PasswordFieldName, string>>({
-    current: '',
-    next: '',
-    confirmation: '',
-  });
-  const [errors, setErrors] = useState<Record<PasswordFieldName, string | null>>({
-    current: null,
-    next: null,
-    confirmation: null,
-  });
-  const refs = {
-    current: useRef<HTMLInputElement>(null),
-    next: useRef<HTMLInputElement>(null),
-    confirmation: useRef<HTMLInputElement>(null),
-  };
   const { sending, send } = useDialogSender('Erro ao alterar a senha: ');
-  const set = (field: PasswordFieldName) => (value: string) =>
-    setValues((v) => ({ ...v, [field]: value }));
+  const form = useAccountForm({ current: '', next: '', confirmation: '' }, sending);
 
   const change = () => {
     if (sending) return;
-    const found = {
+    const values = form.values;
+    const valid = form.check({
       current: values.current === '' ? 'Informe a senha atual' : null,
       next: Validators.password(values.next),
       confirmation: Validators.confirmPassword(values.confirmation, values.next),
-    };
-    setErrors(found);
-    const firstWrong = PASSWORD_FIELDS.find((f) => found[f]);
-    if (firstWrong) return refs[firstWrong].current?.focus();
+    });
+    if (!valid) return;
     // Passwords go exactly as typed.
     void send(
       () => sl.get(AuthRepository).changePassword(values.current, values.next),
@@ -148,34 +107,16 @@ export function ChangePasswordDialog({ onClose, onChanged }: ChangePasswordDialo
       <Stack spacing={2}>
         <PasswordField
           label="Senha atual"
-          value={values.current}
-          onChange={set('current')}
-          error={errors.current}
-          disabled={sending}
-          inputRef={refs.current}
+          {...form.field('current')}
           autoComplete="current-password"
-          onEnter={() => refs.next.current?.focus()}
+          onEnter={form.focus('next')}
         />
-        <PasswordField
-          label="Nova senha"
-          value={values.next}
-          onChange={set('next')}
-          error={errors.next}
-          disabled={sending}
-          inputRef={refs.next}
-          autoComplete="new-password"
-          onEnter={() => refs.confirmation.current?.focus()}
-        />
-        <PasswordField
-          label="Confirmar nova senha"
-          value={values.confirmation}
-          onChange={set('confirmation')}
-          error={errors.confirmation}
-          disabled={sending}
-          inputRef={refs.confirmation}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          onEnter={change}
+        <NewPasswordFields
+          labels={['Nova senha', 'Confirmar nova senha']}
+          password={form.field('next')}
+          confirmation={form.field('confirmation')}
+          onPasswordEnter={form.focus('confirmation')}
+          onDone={change}
         />
       </Stack>
     </FormDialog>

@@ -1,10 +1,11 @@
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useRef, useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
-import { AccountField, EmailField, PasswordField } from './account_fields';
+import { AccountField, EmailField, NewPasswordFields } from './account_fields';
 import { MainButton } from '../../../../core/widgets/main_button';
 import { useSubmitLatch } from '../../../../core/widgets/use_submit_latch';
+import { useAccountForm } from './use_account_form';
 
 export type RegisterFormProps = {
   onSubmit: (name: string, email: string, password: string) => void;
@@ -12,42 +13,22 @@ export type RegisterFormProps = {
   onLogin: () => void;
 };
 
-type Field = 'name' | 'email' | 'password' | 'confirmation';
-type Errors = Record<Field, string | null>;
-const FIELDS: Field[] = ['name', 'email', 'password', 'confirmation'];
-const NO_ERRORS: Errors = { name: null, email: null, password: null, confirmation: null };
-
 /** Name, e-mail, password and its confirmation; checked only when submitted. */
 export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps) {
-  const [values, setValues] = useState<Record<Field, string>>({
-    name: '',
-    email: '',
-    password: '',
-    confirmation: '',
-  });
-  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
-  const refs = {
-    name: useRef<HTMLInputElement>(null),
-    email: useRef<HTMLInputElement>(null),
-    password: useRef<HTMLInputElement>(null),
-    confirmation: useRef<HTMLInputElement>(null),
-  };
-  const set = (field: Field) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
-  const focus = (field: Field) => () => refs[field].current?.focus();
+  const form = useAccountForm({ name: '', email: '', password: '', confirmation: '' }, isLoading);
 
   const latch = useSubmitLatch(isLoading);
 
   const submit = () => {
     if (isLoading) return;
-    const found: Errors = {
+    const values = form.values;
+    const valid = form.check({
       name: Validators.name(values.name),
       email: Validators.email(values.email),
       password: Validators.password(values.password),
       confirmation: Validators.confirmPassword(values.confirmation, values.password),
-    };
-    setErrors(found);
-    const firstWrong = FIELDS.find((f) => found[f]);
-    if (firstWrong) return refs[firstWrong].current?.focus();
+    });
+    if (!valid) return;
     // The confirmation is only compared, never sent.
     if (!latch()) return;
     onSubmit(values.name.trim(), values.email.trim(), values.password);
@@ -65,46 +46,23 @@ export function RegisterForm({ onSubmit, isLoading, onLogin }: RegisterFormProps
           label="Nome"
           hint="Digite seu nome completo"
           icon={<PersonOutlineIcon />}
-          value={values.name}
-          onChange={set('name')}
-          error={errors.name}
-          disabled={isLoading}
-          inputRef={refs.name}
+          {...form.field('name')}
           autoComplete="name"
           autoCapitalize="words"
-          onEnter={focus('email')}
+          onEnter={form.focus('email')}
         />
         <EmailField
           hint="Digite seu e-mail"
-          value={values.email}
-          onChange={set('email')}
-          error={errors.email}
-          disabled={isLoading}
-          inputRef={refs.email}
-          onEnter={focus('password')}
+          {...form.field('email')}
+          onEnter={form.focus('password')}
         />
-        <PasswordField
-          label="Senha"
-          hint="Digite sua senha"
-          value={values.password}
-          onChange={set('password')}
-          error={errors.password}
-          disabled={isLoading}
-          inputRef={refs.password}
-          autoComplete="new-password"
-          onEnter={focus('confirmation')}
-        />
-        <PasswordField
-          label="Confirmar senha"
-          hint="Digite sua senha novamente"
-          value={values.confirmation}
-          onChange={set('confirmation')}
-          error={errors.confirmation}
-          disabled={isLoading}
-          inputRef={refs.confirmation}
-          autoComplete="new-password"
-          enterKeyHint="done"
-          onEnter={submit}
+        <NewPasswordFields
+          labels={['Senha', 'Confirmar senha']}
+          hints={['Digite sua senha', 'Digite sua senha novamente']}
+          password={form.field('password')}
+          confirmation={form.field('confirmation')}
+          onPasswordEnter={form.focus('confirmation')}
+          onDone={submit}
         />
       </Stack>
       <Box sx={{ height: 24 }} />

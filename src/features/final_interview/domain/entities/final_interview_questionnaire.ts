@@ -1,3 +1,4 @@
+import { QuestionnaireSection } from '../../../../core/utils/questionnaire_section';
 import { ValueEntity } from '../../../../core/utils/value_entity';
 
 /** One statement the learner rates. */
@@ -28,24 +29,8 @@ export class FinalInterviewQuestion extends ValueEntity {
 }
 
 /** One part of the questionnaire. */
-export class FinalInterviewSection extends ValueEntity {
+export class FinalInterviewSection extends QuestionnaireSection<FinalInterviewQuestion> {
   protected readonly entityName: string = 'FinalInterviewSection';
-
-  constructor(
-    readonly key: string,
-    readonly title: string,
-    readonly questions: readonly FinalInterviewQuestion[],
-  ) {
-    super();
-  }
-
-  protected fields(): Array<[string, unknown]> {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['questions', this.questions],
-    ];
-  }
 }
 
 /** The scale's labels by value, the value written as decimal text ("1" to "5"). */

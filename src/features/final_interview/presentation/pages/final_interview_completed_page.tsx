@@ -11,6 +11,7 @@ import { BottomBar, EvaluationAppBar, NoteBox } from '../widgets/evaluation_fram
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
 import { paths } from '../../../../core/navigation/paths';
 import { ScreenColumn } from '../../../../core/widgets/screen_column';
+import { ScrollingMain } from '../../../../core/widgets/scrolling_main';
 
 const THANKS = 'Obrigado pela sua avaliação!';
 const TEXT =
@@ -34,19 +35,9 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
   return (
     <ScreenColumn>
       <EvaluationAppBar title="Avaliação Concluída" color={EvaluationColors.done} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          // The column scrolls; its parts keep their full height instead of shrinking to fit.
-          '& > *': { flexShrink: 0 },
-        }}
+      <ScrollingMain
+        // The column scrolls; its parts keep their full height instead of shrinking to fit.
+        sx={{ '& > *': { flexShrink: 0 } }}
       >
         <LottieAnimation asset="assets/lottie/conclusion.json" size={200} loop={false} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -65,7 +56,7 @@ function CompletedView({ interview }: { interview?: FinalInterview }) {
         <NoteBox icon={<InfoOutlinedIcon sx={{ color: 'primary.main' }} aria-hidden="true" />}>
           Você pode responder esta avaliação novamente a qualquer momento.
         </NoteBox>
-      </Box>
+      </ScrollingMain>
       <BottomBar label="Voltar ao Início" onClick={() => navigation.go(paths.home)} />
     </ScreenColumn>
   );

@@ -5,12 +5,21 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { EvaluationColors } from '../../../../core/theme/app_theme';
 import { NoteBox } from './evaluation_frame';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { ErrorView as StatusErrorView } from '../../../../core/widgets/status_views';
 import { LottieAnimation } from '../../../../core/widgets/lottie_animation';
+import { InfoCard, type InfoCardLook } from '../../../../core/widgets/info_card';
+
+const CARD_LOOK: InfoCardLook = {
+  border: EvaluationColors.border,
+  background: 'background.paper',
+  titleWeight: 700,
+  titleColor: 'text.primary',
+  subtitleColor: 'text.secondary',
+  iconBadge: true,
+};
 
 const INTRO_TEXT =
   'Gostaríamos de saber sua opinião sobre o aplicativo LUMO. Suas respostas nos ajudarão a melhorar a experiência de aprendizado.';
@@ -57,16 +66,19 @@ export function IntroContent({
         icon={<QuizIcon />}
         title={`${totalQuestions} perguntas`}
         subtitle={`Divididas em ${sectionCount} partes`}
+        look={CARD_LOOK}
       />
       <InfoCard
         icon={<TimerIcon />}
         title="Aproximadamente 5-10 minutos"
         subtitle="Para completar a avaliação"
+        look={CARD_LOOK}
       />
       <InfoCard
         icon={<TouchAppIcon />}
         title="Escala de 1 a 5"
         subtitle={'De "discordo totalmente" a "concordo totalmente"'}
+        look={CARD_LOOK}
       />
       {hasHistory && (
         <NoteBox
@@ -76,41 +88,6 @@ export function IntroContent({
           {`Você já respondeu esta avaliação ${historyCount} vez(es). Você pode responder novamente a qualquer momento.`}
         </NoteBox>
       )}
-    </Box>
-  );
-}
-
-function InfoCard({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        p: 2,
-        bgcolor: 'background.paper',
-        border: `1px solid ${EvaluationColors.border}`,
-        borderRadius: 3,
-      }}
-    >
-      <Box
-        aria-hidden="true"
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: 2,
-          display: 'grid',
-          placeItems: 'center',
-          color: 'primary.main',
-          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-        }}
-      >
-        {icon}
-      </Box>
-      <Box>
-        <Typography sx={{ fontWeight: 700, color: 'text.primary' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{subtitle}</Typography>
-      </Box>
     </Box>
   );
 }

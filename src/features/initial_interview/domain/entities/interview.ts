@@ -1,3 +1,4 @@
+import { QuestionnaireSection } from '../../../../core/utils/questionnaire_section';
 import { ValueEntity } from '../../../../core/utils/value_entity';
 
 export class RegisteredBy extends ValueEntity {
@@ -105,22 +106,8 @@ export class InterviewQuestion extends ValueEntity {
   }
 }
 
-export class InterviewSection extends ValueEntity {
+export class InterviewSection extends QuestionnaireSection<InterviewQuestion> {
   protected readonly entityName = 'InterviewSection';
-  constructor(
-    readonly key: string,
-    readonly title: string,
-    readonly questions: readonly InterviewQuestion[],
-  ) {
-    super();
-  }
-  protected fields(): Array<[string, unknown]> {
-    return [
-      ['key', this.key],
-      ['title', this.title],
-      ['questions', this.questions],
-    ];
-  }
 }
 
 export class InterviewQuestionnaire extends ValueEntity {

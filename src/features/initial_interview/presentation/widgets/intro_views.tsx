@@ -5,6 +5,7 @@ import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { AppColors } from '../../../../core/theme/app_theme';
 import { useTheme } from '@mui/material/styles';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
+import { IntroPicture } from '../../../../core/widgets/intro_picture';
 import { Centred } from './interview_app_bar';
 
 const INVITATION_IMAGE = '/assets/images/arara.png';
@@ -16,23 +17,7 @@ export function Invitation() {
   const theme = useTheme();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        sx={{
-          flex: 2,
-          minHeight: 160,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: 2,
-        }}
-      >
-        <Box
-          component="img"
-          src={INVITATION_IMAGE}
-          alt="Uma arara conversando"
-          sx={{ maxWidth: '100%', maxHeight: '32dvh', objectFit: 'contain' }}
-        />
-      </Box>
+      <IntroPicture src={INVITATION_IMAGE} alt="Uma arara conversando" grow={2} maxHeight="32dvh" />
       <Box sx={{ flex: 3, px: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Typography

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { withEntry } from '../../../../core/utils/maps';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { ModulesRepository } from '../../domain/repositories/modules_repository';
 import type { LessonProgressResponse } from '../../domain/entities/lesson_progress';
@@ -19,7 +20,6 @@ import {
   LessonStepsLoading,
   type LessonStepsState,
   StepAnswer,
-  type StepAnswers,
 } from './lesson_steps_state';
 
 export { StepAnswer, type StepAnswers } from './lesson_steps_state';
@@ -46,12 +46,6 @@ export function answerText(event: LessonStepsSubmitAnswer): string | null {
   if (event.multipleAnswers !== null) return event.multipleAnswers.join(', ');
   if (event.selectedOptionIndex !== null) return String(event.selectedOptionIndex);
   return null;
-}
-
-function withEntry(answers: StepAnswers, stepId: number, entry: StepAnswer): StepAnswers {
-  const next = new Map(answers);
-  next.set(stepId, entry);
-  return next;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { withEntry } from '../../../../core/utils/maps';
 import { ItemAnswer, PostTestAnswerSubmit } from '../../domain/entities/item_answer';
 import type { PostTest } from '../../domain/entities/post_test';
 import type { PostTestScript } from '../../domain/entities/post_test_script';
@@ -43,12 +44,6 @@ function buildSubmission(script: PostTestScript, answers: AnswerMap): PostTestAn
     }
   }
   return submission;
-}
-
-function withEntry(answers: AnswerMap, itemId: number, entry: ItemAnswer): AnswerMap {
-  const next = new Map(answers);
-  next.set(itemId, entry);
-  return next;
 }
 
 /**

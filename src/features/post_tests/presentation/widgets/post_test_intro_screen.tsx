@@ -3,11 +3,12 @@ import QuizIcon from '@mui/icons-material/Quiz';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import VolumeUpOutlinedIcon from '@mui/icons-material/VolumeUpOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { PostTestColors } from '../../../../core/theme/app_theme';
 import { introSpeech } from '../../domain/post_test_rules';
 import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';
 import { AppColors } from '../../../../core/theme/app_theme';
+import { InfoCard, type InfoCardLook } from '../../../../core/widgets/info_card';
 
 export interface IntroScreenProps {
   name: string;
@@ -18,27 +19,12 @@ export interface IntroScreenProps {
   onStart: () => void;
 }
 
-function InfoCard({ icon, title, subtitle }: { icon: ReactNode; title: string; subtitle: string }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        p: 2,
-        borderRadius: 3,
-        border: `1px solid ${PostTestColors.cardBorder}`,
-        backgroundColor: PostTestColors.white,
-      }}
-    >
-      <Box sx={{ color: 'primary.main', display: 'flex' }}>{icon}</Box>
-      <Box>
-        <Typography sx={{ fontWeight: 600 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 14, color: PostTestColors.greyText }}>{subtitle}</Typography>
-      </Box>
-    </Box>
-  );
-}
+const CARD_LOOK: InfoCardLook = {
+  border: PostTestColors.cardBorder,
+  background: PostTestColors.white,
+  titleWeight: 600,
+  subtitleColor: PostTestColors.greyText,
+};
 
 export function IntroScreen({
   name,
@@ -91,16 +77,19 @@ export function IntroScreen({
           icon={<HelpOutlineIcon />}
           title={`${totalItems} questões`}
           subtitle="Responda todas as questões"
+          look={CARD_LOOK}
         />
         <InfoCard
           icon={<TimerOutlinedIcon />}
           title="Sem tempo limite"
           subtitle="Responda no seu ritmo"
+          look={CARD_LOOK}
         />
         <InfoCard
           icon={<VolumeUpOutlinedIcon />}
           title="Use o botão de som"
           subtitle="Toque no ícone para ouvir o texto"
+          look={CARD_LOOK}
         />
       </Box>
       {!canStart && (

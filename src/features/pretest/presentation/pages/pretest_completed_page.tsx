@@ -11,6 +11,7 @@ import { PretestRepository } from '../../domain/repositories/pretest_repository'
 import { PretestAppBar } from '../widgets/pretest_app_bar';
 import { paths } from '../../../../core/navigation/paths';
 import { ScreenColumn } from '../../../../core/widgets/screen_column';
+import { ScrollingMain } from '../../../../core/widgets/scrolling_main';
 import { LoadingView } from '../../../../core/widgets/status_views';
 
 interface Outcome {
@@ -96,19 +97,7 @@ export function PretestCompletedPage({ results }: { results: readonly TestResult
   return (
     <ScreenColumn background={'background.default'}>
       <PretestAppBar />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
+      <ScrollingMain sx={{ alignItems: 'center' }}>
         {ok ? (
           <CheckCircleIcon sx={{ fontSize: 100, color: PretestColors.success }} />
         ) : (
@@ -161,7 +150,7 @@ export function PretestCompletedPage({ results }: { results: readonly TestResult
             Tentar novamente
           </Button>
         )}
-      </Box>
+      </ScrollingMain>
       <Box sx={{ p: 2, bgcolor: 'background.paper', boxShadow: 3 }}>
         <Button
           variant="contained"

@@ -4,6 +4,7 @@ import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { PretestAppBar } from '../widgets/pretest_app_bar';
 import { paths } from '../../../../core/navigation/paths';
 import { ScreenColumn } from '../../../../core/widgets/screen_column';
+import { IntroPicture } from '../../../../core/widgets/intro_picture';
 
 export const PRETEST_INTRO_IMAGE = `${import.meta.env.BASE_URL ?? '/'}assets/images/write1.png`;
 const INTRO_TEXT = 'Olá, você conhece o alfabeto? Vamos descobrir o quanto já conhece.';
@@ -18,23 +19,12 @@ export function PretestIntroPage() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
       >
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 160,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            p: 2,
-          }}
-        >
-          <Box
-            component="img"
-            src={PRETEST_INTRO_IMAGE}
-            alt="Caderno com as letras A maiúscula e a minúscula e um lápis"
-            sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-          />
-        </Box>
+        <IntroPicture
+          src={PRETEST_INTRO_IMAGE}
+          alt="Caderno com as letras A maiúscula e a minúscula e um lápis"
+          grow={1}
+          maxHeight="100%"
+        />
         <Box sx={{ flex: 1, px: 3, py: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <Typography

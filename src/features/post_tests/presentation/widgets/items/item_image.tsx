@@ -63,6 +63,26 @@ export function ItemImage({
   );
 }
 
+type ItemPictureProps = Pick<ItemImageProps, 'height' | 'shadow' | 'failureText'> & {
+  image: string | null;
+};
+
+/** The picture over an item's content, when the item has one; it illustrates, so no alt text. */
+export function ItemPicture({ image, height, shadow, failureText }: ItemPictureProps) {
+  if (!hasImage(image)) return null;
+  return (
+    <ItemImage
+      path={image}
+      alt=""
+      height={height}
+      radius="20px"
+      shadow={shadow}
+      failureIconSize={64}
+      failureText={failureText}
+    />
+  );
+}
+
 /** The stand-in for an entry that has no picture. */
 export function ImagePlaceholder({ iconSize }: { iconSize: number }) {
   return (

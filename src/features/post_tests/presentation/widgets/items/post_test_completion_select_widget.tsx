@@ -5,7 +5,7 @@ import { CompletionSelectPayload } from '../../../domain/entities/post_test_payl
 import { useChoiceFlow } from './choice_flow';
 import type { ChoiceItemProps } from './item_component';
 import { ItemFrame } from './item_frame';
-import { hasImage, ItemImage } from './item_image';
+import { ItemPicture } from './item_image';
 import { SentenceCard } from './sentence_card';
 import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
 import { AppColors } from '../../../../../core/theme/app_theme';
@@ -42,9 +42,7 @@ export function PostTestCompletionSelectWidget({
       spokenText={payload.promptAudioText ?? item.command}
       action={action}
     >
-      {hasImage(payload.image) && (
-        <ItemImage path={payload.image} alt="" height="18vh" radius="20px" failureIconSize={64} />
-      )}
+      <ItemPicture image={payload.image} height="18vh" />
       {pieces && <SentenceCard pieces={pieces} gapText={gapText} tinted={chosen !== null} />}
       {options.length > 0 && (
         <Box

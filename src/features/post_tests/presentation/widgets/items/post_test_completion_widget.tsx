@@ -3,7 +3,7 @@ import { answerMatches } from '../../../../../core/exercise/judging';
 import { TextItemField } from './item_fields';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
-import { hasImage, ItemImage } from './item_image';
+import { ItemPicture } from './item_image';
 import { SentenceCard } from './sentence_card';
 import { useTypedText } from './typed_answer_flow';
 
@@ -34,16 +34,7 @@ export function PostTestCompletionWidget({ item, onAnswer, onNext, initialAnswer
       spokenText={payload.promptAudioText ?? item.command}
       action={<ItemButton kind="confirm" onClick={answer.submit} />}
     >
-      {hasImage(payload.image) && (
-        <ItemImage
-          path={payload.image}
-          alt=""
-          height="20vh"
-          radius="20px"
-          shadow
-          failureIconSize={64}
-        />
-      )}
+      <ItemPicture image={payload.image} height="20vh" shadow />
       {pieces && <SentenceCard pieces={pieces} gapText={gapText} />}
       <TextItemField
         answer={answer}

@@ -2,9 +2,9 @@ import { Box } from '@mui/material';
 import { grey, common } from '@mui/material/colors';
 import { ContentManyPayload } from '../../../domain/entities/post_test_payloads';
 import { CaptionedPicture, CardGrid } from './card_grid';
-import { useReportViewed } from './content_viewed';
+import { useContentItemFlow } from './content_viewed';
 import type { ContentItemProps } from './item_component';
-import { ItemButton, ItemFrame, useOnce } from './item_frame';
+import { ItemButton, ItemFrame } from './item_frame';
 import { hasImage, ImagePlaceholder, ItemImage } from './item_image';
 
 /** One column for one picture, two for more; no grid at all without pictures. */
@@ -13,14 +13,8 @@ export function contentGridColumns(entryCount: number): number {
 }
 
 /** A text over a grid of picture cards, each with its caption when it has one. */
-export function PostTestContentManyWidget({
-  item,
-  onNext,
-  onViewed,
-  alreadyViewed,
-}: ContentItemProps) {
-  const once = useOnce();
-  useReportViewed(onViewed, alreadyViewed);
+export function PostTestContentManyWidget({ item, ...flow }: ContentItemProps) {
+  const goOn = useContentItemFlow(flow);
   const images = ContentManyPayload.fromJson(item.payload).images;
   const columns = contentGridColumns(images.length);
 
@@ -29,7 +23,7 @@ export function PostTestContentManyWidget({
       command={item.command}
       commandSize={24}
       speakerSize={60}
-      action={<ItemButton kind="continue" onClick={() => once(onNext)} />}
+      action={<ItemButton kind="continue" onClick={goOn} />}
     >
       {columns > 0 && (
         <CardGrid columns={columns} testId="image-grid">

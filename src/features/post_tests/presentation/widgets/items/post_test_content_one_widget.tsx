@@ -1,22 +1,16 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { ContentOnePayload } from '../../../domain/entities/post_test_payloads';
-import { useReportViewed } from './content_viewed';
+import { useContentItemFlow } from './content_viewed';
 import type { ContentItemProps } from './item_component';
-import { ItemButton, ItemFrame, useOnce } from './item_frame';
-import { hasImage, ItemImage } from './item_image';
+import { ItemButton, ItemFrame } from './item_frame';
+import { ItemPicture } from './item_image';
 import { softSpeaker, VoiceButton } from '../../../../../core/widgets/voice_button';
 import { AppColors } from '../../../../../core/theme/app_theme';
 
 /** One text, with a picture and a second text when the item has them. */
-export function PostTestContentOneWidget({
-  item,
-  onNext,
-  onViewed,
-  alreadyViewed,
-}: ContentItemProps) {
-  const once = useOnce();
-  useReportViewed(onViewed, alreadyViewed);
+export function PostTestContentOneWidget({ item, ...flow }: ContentItemProps) {
+  const goOn = useContentItemFlow(flow);
   const payload = ContentOnePayload.fromJson(item.payload);
   const subcommand = payload.subcommand;
 
@@ -27,19 +21,9 @@ export function PostTestContentOneWidget({
       commandLetterSpacing={1.2}
       speakerSize={64}
       rise
-      action={<ItemButton kind="continue" onClick={() => once(onNext)} />}
+      action={<ItemButton kind="continue" onClick={goOn} />}
     >
-      {hasImage(payload.image) && (
-        <ItemImage
-          path={payload.image}
-          alt=""
-          height="35vh"
-          radius="20px"
-          shadow
-          failureIconSize={64}
-          failureText="Imagem não disponível"
-        />
-      )}
+      <ItemPicture image={payload.image} height="35vh" shadow failureText="Imagem não disponível" />
       {subcommand !== null && subcommand !== '' && (
         <Box
           data-testid="subcommand"

@@ -3,7 +3,7 @@ import { answerMatches } from '../../../../../core/exercise/judging';
 import { TextItemField } from './item_fields';
 import type { TextItemProps } from './item_component';
 import { ItemButton, ItemFrame } from './item_frame';
-import { hasImage, ItemImage } from './item_image';
+import { ItemPicture } from './item_image';
 import { useTypedText } from './typed_answer_flow';
 
 /** Type the word or text the item asks for, often about a picture. */
@@ -22,16 +22,7 @@ export function PostTestInputWidget({ item, onAnswer, onNext, initialAnswer }: T
       message={answer.message}
       action={<ItemButton kind="confirm" onClick={answer.submit} />}
     >
-      {hasImage(payload.image) && (
-        <ItemImage
-          path={payload.image}
-          alt=""
-          height="25vh"
-          radius="20px"
-          shadow
-          failureIconSize={64}
-        />
-      )}
+      <ItemPicture image={payload.image} height="25vh" shadow />
       <TextItemField answer={answer} placeholder="Digite sua resposta" label="Sua resposta" />
     </ItemFrame>
   );

@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { sl } from '../core/di/service_locator';
 import { preloadRoutes, type FeatureRoute } from '../core/navigation/feature_route';
 import { ApiClient } from '../core/network/api_client';
+import { preloadMessageBar } from '../core/widgets/app_snackbar';
 import { featureDependencies } from '../injection_container';
 
 const PRELOAD_DELAY_MS = 300;
@@ -53,6 +54,7 @@ async function preloadWhenIdle(
   await whenFree();
   void preloadHttpClient();
   featureDependencies().catch(() => {});
+  preloadMessageBar().catch(() => {});
   for (const entry of routes) {
     if (!entry.preload) continue;
     await whenFree();

@@ -49,12 +49,13 @@ async function preloadWhenIdle(
   routes: readonly FeatureRoute[],
   firstScreen: string,
 ): Promise<void> {
+  // First, and small: the connection's own error message needs it, and may come soon.
+  preloadMessageBar().catch(() => {});
   await whenOnline();
   await preloadPath(routes, firstScreen).catch(() => {});
   await whenFree();
   void preloadHttpClient();
   featureDependencies().catch(() => {});
-  preloadMessageBar().catch(() => {});
   for (const entry of routes) {
     if (!entry.preload) continue;
     await whenFree();

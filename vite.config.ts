@@ -23,6 +23,7 @@ export default defineConfig({
     checkAssetReferences(),
     precacheManifest(),
   ],
-  build: { outDir: 'dist', sourcemap: false },
+  // The app runs in Android's WebView and current browsers, which all know module preloads.
+  build: { outDir: 'dist', sourcemap: false, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -5,9 +5,10 @@
  *  - the JS heap's growth over 200 step moves (the lesson walked again and again through its
  *    cells and buttons), read after a forced garbage collection before and after.
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../server/seed';
 import { initScript, newPhoneContext } from '../e2e/browser';
+import { afterTapGuard } from '../e2e/road';
 import { loginDemo, seedStorage, AUTH_TOKEN_KEY, CACHED_USER_KEY } from '../e2e/session';
 
 const LESSON = 9;
@@ -98,33 +99,38 @@ async function newLearner(baseUrl: string) {
 
 /** Plays every step once, so each has an answer and can be walked again with one tap. */
 async function playOnce(page: Page) {
+  // A tap just after the one that changed the view would be taken for a double tap's second.
+  const tap = async (locator: Locator) => {
+    await afterTapGuard(page);
+    await locator.tap();
+  };
   await stepShown(page, 1);
-  await button(page, 'Continuar').tap();
+  await tap(button(page, 'Continuar'));
   await stepShown(page, 2);
-  await button(page, 'Continuar').tap();
+  await tap(button(page, 'Continuar'));
   await stepShown(page, 3);
-  await button(page, 'ABELHA abelha').tap();
-  await button(page, 'Confirmar').tap();
+  await tap(button(page, 'ABELHA abelha'));
+  await tap(button(page, 'Confirmar'));
   await stepShown(page, 4);
-  await button(page, 'U').tap();
-  await button(page, 'Confirmar').tap();
+  await tap(button(page, 'U'));
+  await tap(button(page, 'Confirmar'));
   await stepShown(page, 5);
   await page.getByRole('textbox', { name: 'Sua resposta' }).fill('O');
-  await button(page, 'Confirmar').tap();
+  await tap(button(page, 'Confirmar'));
   await stepShown(page, 6);
   await page.getByRole('textbox', { name: 'Lacuna 1' }).fill('O');
   await page.getByRole('textbox', { name: 'Lacuna 2' }).fill('I');
-  await button(page, 'Confirmar').tap();
+  await tap(button(page, 'Confirmar'));
   await stepShown(page, 7);
   for (const word of ['A', 'E', 'O']) {
     await page.getByTestId('dictation-field').fill(word);
-    await page.getByRole('button', { name: /^(Próxima palavra|Finalizar)$/ }).tap();
+    await tap(page.getByRole('button', { name: /^(Próxima palavra|Finalizar)$/ }));
   }
-  await button(page, 'Continuar').tap();
+  await tap(button(page, 'Continuar'));
   await stepShown(page, 8);
   for (const word of ['UVA', 'OVO']) {
     await page.getByTestId('copy-field').fill(word);
-    await page.getByRole('button', { name: /^(Próxima|Concluir)$/ }).tap();
+    await tap(page.getByRole('button', { name: /^(Próxima|Concluir)$/ }));
   }
   await page.getByText('Suas respostas:').waitFor({ timeout: TIMEOUT_MS });
 }
@@ -144,7 +150,9 @@ async function walk(page: Page, moves: number, timed: number[]): Promise<void> {
     const counter = await page.getByTestId('step-counter').innerText();
     const current = Number(counter.split('/')[0]);
     const before = await log();
-    // A learner looks at the step before answering: tap once the page has nothing left to do.
+    // A learner looks at the step before answering: tap once the page has nothing left to do,
+    // and not so soon after the last tap that it counts as that one's double.
+    await afterTapGuard(page);
     await page.evaluate(
       'new Promise((resolve) => requestIdleCallback(() => resolve(null), { timeout: 1000 }))',
     );

@@ -1,4 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 import { AppRouter, AppRouterView } from './app_router';
 import { BlocProvider, useBloc } from './core/bloc/react';
@@ -23,7 +24,10 @@ function RootRouter() {
 
 /** The root view: login state, theme, snack bars and the router. */
 export function LumoApp() {
-  const theme = useMemo(() => AppTheme.light, []);
+  // The system's provider is what the library's own one picks for a theme without CSS
+  // variables (with `vars` cleared, as it does); that one also carries the CSS-variables
+  // provider, which the first screen would download for nothing.
+  const theme = useMemo(() => ({ ...AppTheme.light, vars: null }), []);
 
   useEffect(() => {
     document.title = APP_TITLE;

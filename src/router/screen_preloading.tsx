@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { sl } from '../core/di/service_locator';
 import { preloadRoutes, type FeatureRoute } from '../core/navigation/feature_route';
 import { ApiClient } from '../core/network/api_client';
+import { preloadMessageBar } from '../core/widgets/app_snackbar';
 import { featureDependencies } from '../injection_container';
 
 const PRELOAD_DELAY_MS = 300;
@@ -48,6 +49,8 @@ async function preloadWhenIdle(
   routes: readonly FeatureRoute[],
   firstScreen: string,
 ): Promise<void> {
+  // First, and small: the connection's own error message needs it, and may come soon.
+  preloadMessageBar().catch(() => {});
   await whenOnline();
   await preloadPath(routes, firstScreen).catch(() => {});
   await whenFree();

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { sl } from '../di/service_locator';
 import { Haptics } from '../platform/haptics';
-import { MessageBar, type SnackbarSeverity } from '../widgets/app_snackbar';
+import type { SnackbarSeverity } from '../widgets/app_snackbar';
+import { MessageBar } from '../widgets/message_bar';
 
 export const MESSAGE_MS = 4000;
 

@@ -58,6 +58,30 @@ describe('SnackbarHost', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('segunda');
   });
 
+  it('shows a message given before the bar code arrived once it is in, for its full time', async () => {
+    // A fresh copy of the module, whose bar has not been loaded yet.
+    vi.resetModules();
+    const fresh = await import('./app_snackbar');
+    function FreshTrigger() {
+      const snackbar = fresh.useSnackbar();
+      return (
+        <button onClick={() => snackbar.show({ message: 'cedo', severity: 'success' })}>
+          cedo
+        </button>
+      );
+    }
+    render(
+      <fresh.SnackbarHost>
+        <FreshTrigger />
+      </fresh.SnackbarHost>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('cedo'));
+    await advance(3900);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
   it('needs a host above the screen', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Trigger message={{ message: 'x', severity: 'success' }} />)).toThrow(

@@ -1,4 +1,3 @@
-import { Collapse, Snackbar, SnackbarContent } from '@mui/material';
 import {
   createContext,
   useCallback,
@@ -10,40 +9,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { SnackbarColors } from '../theme/app_theme';
 
-/**
- * `warning` is the orange notice (a cancelled pre-test); `notice` the dark message of a
- * refused post-test answer.
- */
-export type SnackbarSeverity = 'success' | 'error' | 'warning' | 'notice';
+import type { SnackbarMessage } from './message_bar';
 
-export interface SnackbarMessage {
-  message: string;
-  severity: SnackbarSeverity;
-  /** 4 seconds when not given. */
-  durationMs?: number;
-}
+export type { SnackbarMessage, SnackbarSeverity } from './message_bar';
 
 export interface SnackbarApi {
   show(message: SnackbarMessage): void;
 }
-
-const BACKGROUNDS: Record<SnackbarSeverity, string> = {
-  success: SnackbarColors.success,
-  error: SnackbarColors.error,
-  warning: SnackbarColors.warning,
-  notice: SnackbarColors.notice,
-};
-
-const TEXT_COLOURS: Record<SnackbarSeverity, string> = {
-  success: SnackbarColors.text,
-  error: SnackbarColors.text,
-  warning: SnackbarColors.warningText,
-  notice: SnackbarColors.text,
-};
-
-const DEFAULT_DURATION_MS = 4000;
 
 const SnackbarContext = createContext<SnackbarApi | null>(null);
 
@@ -120,6 +93,45 @@ function useBottomRoom(bars: BottomBars, watching: boolean): number {
 
 type Shown = SnackbarMessage & { id: number };
 
+type MessageBarView = typeof import('./message_bar').MessageBar;
+
+let messageBar: MessageBarView | null = null;
+let messageBarLoad: Promise<MessageBarView> | null = null;
+
+/**
+ * The message bar's code (the library's snack bar and its transitions), which no screen before
+ * the login draws: it arrives apart from the first screen's. A failed download is forgotten,
+ * so the next message asks again.
+ */
+export function preloadMessageBar(): Promise<MessageBarView> {
+  return (messageBarLoad ??= import('./message_bar').then(
+    (module) => (messageBar = module.MessageBar),
+    (error: unknown) => {
+      messageBarLoad = null;
+      throw error;
+    },
+  ));
+}
+
+/** The message bar once its code is in; a message shown before then waits for it. */
+function useMessageBar(wanted: unknown): MessageBarView | null {
+  const [view, setView] = useState<MessageBarView | null>(() => messageBar);
+  useEffect(() => {
+    if (view || !wanted) return;
+    let live = true;
+    preloadMessageBar().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, wanted]);
+  return view;
+}
+
 /**
  * The app's one snack bar, placed above the router so a message outlives the screen that
  * showed it (a screen may close right after confirming). A new message replaces the current one.
@@ -129,6 +141,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [bars] = useState(() => new BottomBars());
   const room = useBottomRoom(bars, open);
+  const MessageBar = useMessageBar(shown);
 
   const show = useCallback((message: SnackbarMessage) => {
     setShown((previous) => ({ ...message, id: (previous?.id ?? 0) + 1 }));
@@ -141,7 +154,7 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
     <SnackbarContext.Provider value={api}>
       <BottomBarsContext.Provider value={bars}>
         {children}
-        {shown && (
+        {shown && MessageBar && (
           <MessageBar
             key={shown.id}
             shown={shown}
@@ -152,70 +165,6 @@ export function SnackbarHost({ children }: { children?: ReactNode }) {
         )}
       </BottomBarsContext.Provider>
     </SnackbarContext.Provider>
-  );
-}
-
-/**
- * One message, drawn the same wherever it is shown: floating at the foot of the screen by the
- * app's host, or in the flow of an exercise, right above its buttons.
- */
-export function MessageBar({
-  shown,
-  open,
-  onClose,
-  placement = 'floating',
-  room = 0,
-}: {
-  shown: SnackbarMessage;
-  open: boolean;
-  onClose: () => void;
-  placement?: 'floating' | 'inline';
-  /** Floating: the height kept free at the foot of the screen (its bottom buttons). */
-  room?: number;
-}) {
-  const duration = shown.durationMs ?? DEFAULT_DURATION_MS;
-  const close = useRef(onClose);
-  useLayoutEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
-  // Our own timer: the library's pauses while a finger or the mouse rests on the message, which
-  // could keep it up for good.
-  useEffect(() => {
-    if (!open) return;
-    const timer = setTimeout(() => close.current(), duration);
-    return () => clearTimeout(timer);
-  }, [open, duration]);
-
-  const content = (
-    <SnackbarContent
-      data-severity={shown.severity}
-      message={shown.message}
-      sx={{
-        width: '100%',
-        borderRadius: '8px',
-        backgroundColor: BACKGROUNDS[shown.severity],
-        color: TEXT_COLOURS[shown.severity],
-      }}
-    />
-  );
-  if (placement === 'inline')
-    return (
-      <Collapse in={open} unmountOnExit sx={{ flexShrink: 0 }}>
-        {content}
-      </Collapse>
-    );
-  return (
-    <Snackbar
-      open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        // Taps elsewhere on the screen do not cut the message short.
-        if (reason !== 'clickaway') onClose();
-      }}
-      sx={room > 0 ? { bottom: { xs: room + 8, sm: room + 24 } } : undefined}
-    >
-      {content}
-    </Snackbar>
   );
 }
 

@@ -9,7 +9,9 @@ test('a learner with no stored login sees the splash, then the login screen', as
   const started = Date.now();
   await page.goto(e2e.url('/'));
 
-  const splash = page.locator(SPLASH_IMAGE);
+  // The page's own splash and the app's splash screen draw the same picture; while one hands
+  // over to the other both are there for a moment.
+  const splash = page.locator(SPLASH_IMAGE).first();
   await splash.waitFor({ state: 'visible', timeout: 10_000 });
   // Still on the splash when its image shows: the wait has not been cut short.
   expect(pathOf(page)).toBe('/splash');

@@ -15,7 +15,7 @@ import {
   type ApiCall,
 } from './harness';
 import { startLoggedIn } from './session';
-import { openStage } from './journey';
+import { EVALUATION_PARTS, openStage } from './journey';
 
 const e2e = setupE2E();
 
@@ -64,12 +64,7 @@ async function start(page: Page): Promise<void> {
 
 /** Answers the three parts with the given values and ends on the comments page. */
 async function answerAll(page: Page, values: Record<string, number>): Promise<void> {
-  const parts = [
-    ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
-    ['voz_clara', 'ouvir_ajuda'],
-    ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
-  ];
-  for (const fields of parts) {
+  for (const fields of EVALUATION_PARTS) {
     for (const field of fields) await choose(page, field, values[field]);
     await button(page, 'Próxima Seção').tap();
   }

@@ -20,3 +20,10 @@ export async function openStage(page: Page, title: StageTitle): Promise<void> {
   await row.getByText(title, { exact: true }).waitFor();
   await row.locator('[data-row-action]').click({ position: { x: 12, y: 12 } });
 }
+
+/** The final evaluation's statements, part by part, as the seeded questionnaire asks them. */
+export const EVALUATION_PARTS: readonly (readonly string[])[] = [
+  ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
+  ['voz_clara', 'ouvir_ajuda'],
+  ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
+];

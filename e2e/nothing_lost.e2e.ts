@@ -15,7 +15,7 @@ import {
   waitForPath,
   type ApiCall,
 } from './harness';
-import { openStage } from './journey';
+import { EVALUATION_PARTS, openStage } from './journey';
 import { startLoggedIn, type DemoLogin } from './session';
 
 const e2e = setupE2E();
@@ -126,23 +126,28 @@ describe('lesson steps answered offline', () => {
   });
 });
 
+/** From home to the interview's last section, with only the age answered. */
+async function interviewUpToLastSection(page: Page, age: string): Promise<void> {
+  await home(page);
+  await openStage(page, 'Entrevista Inicial');
+  await waitForPath(page, '/initial-interview');
+  await button(page, 'Começar').click();
+  await page.getByText('Seção A de 6').waitFor();
+  await page
+    .getByRole('region', { name: 'Quantos anos você tem?' })
+    .getByRole('textbox')
+    .fill(age);
+  for (const letter of ['B', 'C', 'D', 'E', 'F']) {
+    await button(page, 'Próximo').click();
+    await page.getByText(`Seção ${letter} de 6`).waitFor();
+  }
+}
+
 describe('a login the server ended', () => {
   test('during a submission: the login screen says so once', async () => {
     const { page } = e2e;
     const login = await startLoggedIn(e2e, { email: await newLearner() });
-    await home(page);
-    await openStage(page, 'Entrevista Inicial');
-    await waitForPath(page, '/initial-interview');
-    await button(page, 'Começar').click();
-    await page.getByText('Seção A de 6').waitFor();
-    await page
-      .getByRole('region', { name: 'Quantos anos você tem?' })
-      .getByRole('textbox')
-      .fill('58');
-    for (const letter of ['B', 'C', 'D', 'E', 'F']) {
-      await button(page, 'Próximo').click();
-      await page.getByText(`Seção ${letter} de 6`).waitFor();
-    }
+    await interviewUpToLastSection(page, '58');
     // Logged out elsewhere: the server no longer takes this token.
     await fetch(e2e.url('/api/logout'), {
       method: 'POST',
@@ -167,19 +172,7 @@ describe('a reply lost after the server stored the submission', () => {
     const email = await newLearner();
     const login = await startLoggedIn(e2e, { email });
     const calls = recordApiCalls(page);
-    await home(page);
-    await openStage(page, 'Entrevista Inicial');
-    await waitForPath(page, '/initial-interview');
-    await button(page, 'Começar').click();
-    await page.getByText('Seção A de 6').waitFor();
-    await page
-      .getByRole('region', { name: 'Quantos anos você tem?' })
-      .getByRole('textbox')
-      .fill('64');
-    for (const letter of ['B', 'C', 'D', 'E', 'F']) {
-      await button(page, 'Próximo').click();
-      await page.getByText(`Seção ${letter} de 6`).waitFor();
-    }
+    await interviewUpToLastSection(page, '64');
     const dropped = await dropFirstReply(page, 'POST', '/initial-interview');
     await button(page, 'Enviar').click();
     await button(page.getByRole('dialog'), 'Enviar').click();
@@ -206,12 +199,7 @@ describe('a reply lost after the server stored the submission', () => {
     await waitForPath(page, '/final-interview');
     await button(page, 'Iniciar Avaliação').tap();
     await waitForPath(page, '/final-interview/questionnaire');
-    const parts = [
-      ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
-      ['voz_clara', 'ouvir_ajuda'],
-      ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
-    ];
-    for (const fields of parts) {
+    for (const fields of EVALUATION_PARTS) {
       for (const field of fields) {
         await page.getByTestId(`likert-${field}`).getByRole('button', { name: /^4 - / }).tap();
       }

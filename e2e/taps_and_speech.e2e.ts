@@ -20,7 +20,7 @@ import {
   waitForSpoken,
   type SpokenUtterance,
 } from './harness';
-import { openStage } from './journey';
+import { EVALUATION_PARTS, openStage } from './journey';
 import { loginDemo, startLoggedIn } from './session';
 
 const e2e = setupE2E();
@@ -157,12 +157,7 @@ async function sendEvaluation(page: Page): Promise<void> {
   await page.waitForTimeout(AFTER_GUARD_MS);
   await fingerTap(page, button(page, 'Iniciar Avaliação'));
   await waitForPath(page, '/final-interview/questionnaire');
-  const parts = [
-    ['letras_faceis', 'figuras_ajudam', 'botoes_faceis'],
-    ['voz_clara', 'ouvir_ajuda'],
-    ['gostei_de_aprender', 'mais_confianca', 'indicaria_nota'],
-  ];
-  for (const fields of parts) {
+  for (const fields of EVALUATION_PARTS) {
     for (const field of fields) {
       await fingerTap(
         page,

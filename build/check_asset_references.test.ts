@@ -27,9 +27,7 @@ describe('missingReferences', () => {
         'import{a}from"./index-abc12345.js";',
       'assets/anim-11111111.js': '',
     });
-    expect(missingReferences(out)).toEqual([
-      'assets/page-def67890.js → assets/index-99999999.css',
-    ]);
+    expect(missingReferences(out)).toEqual(['assets/page-def67890.js → assets/index-99999999.css']);
   });
 
   it('finds a page or an import naming a missing file, and passes a whole build', () => {

@@ -6,7 +6,9 @@ import type { Plugin } from 'vite';
 function namedByChunk(code: string, fileName: string): string[] {
   const named: string[] = [];
   // Vite's preload lists are paths from the build's root ("assets/x.js").
-  for (const [, list] of code.matchAll(/__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/g)) {
+  for (const [, list] of code.matchAll(
+    /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])/g,
+  )) {
     named.push(...(JSON.parse(list) as string[]));
   }
   // Imports are relative to the chunk itself.

@@ -45,7 +45,9 @@ async function lessonShown(page: Page): Promise<void> {
   await button(page, 'Continuar').tap();
   await page.getByTestId('step-counter').waitFor();
   // Past the step's entrance and its first reading.
-  await page.waitForFunction(() => document.querySelectorAll('[data-speaking="true"]').length === 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-speaking="true"]').length === 0,
+  );
   await page.waitForTimeout(700);
 }
 

@@ -209,7 +209,10 @@ describe('registration, logout and login', () => {
     await field(page, 'Confirmar senha').fill('segredo1');
     await button(page, 'Cadastrar').click();
 
-    expect(await shownSnackbar(page)).toEqual({ text: 'Erro de validação.', background: SNACK_RED });
+    expect(await shownSnackbar(page)).toEqual({
+      text: 'Erro de validação.',
+      background: SNACK_RED,
+    });
     await settle(page);
     expect(pathOf(page)).toBe('/register');
     expect(posted(calls, '/login')).toEqual([]);
@@ -332,7 +335,10 @@ describe('login failures', () => {
     await expect
       .poll(() => first!.evaluate((el) => el.isConnected), { timeout: 3_000 })
       .toBe(false);
-    expect(await shownSnackbar(page)).toEqual({ text: 'Credenciais inválidas.', background: SNACK_RED });
+    expect(await shownSnackbar(page)).toEqual({
+      text: 'Credenciais inválidas.',
+      background: SNACK_RED,
+    });
   });
 });
 

@@ -133,10 +133,7 @@ async function interviewUpToLastSection(page: Page, age: string): Promise<void> 
   await waitForPath(page, '/initial-interview');
   await button(page, 'Começar').click();
   await page.getByText('Seção A de 6').waitFor();
-  await page
-    .getByRole('region', { name: 'Quantos anos você tem?' })
-    .getByRole('textbox')
-    .fill(age);
+  await page.getByRole('region', { name: 'Quantos anos você tem?' }).getByRole('textbox').fill(age);
   for (const letter of ['B', 'C', 'D', 'E', 'F']) {
     await button(page, 'Próximo').click();
     await page.getByText(`Seção ${letter} de 6`).waitFor();

@@ -204,8 +204,7 @@ describe('pre-test', () => {
     );
     await start(page);
     await heading(page, 'Erro ao carregar pré-teste').waitFor();
-    const message =
-      'Erro ao obter pré-teste: o servidor respondeu com o erro 500';
+    const message = 'Erro ao obter pré-teste: o servidor respondeu com o erro 500';
     await page.locator('main').getByText(message).waitFor();
     await expect.poll(() => snackbar(page).textContent()).toBe(message);
     await expectAccessible(page, 'pre-test load error');
@@ -255,11 +254,7 @@ describe('pre-test', () => {
     await button(page, 'Continuar').tap();
 
     await heading(page, 'Erro').waitFor();
-    await page
-      .getByText(
-        'Erro ao enviar pré-teste: o servidor respondeu com o erro 503',
-      )
-      .waitFor();
+    await page.getByText('Erro ao enviar pré-teste: o servidor respondeu com o erro 503').waitFor();
     await expectAccessible(page, 'pre-test submission error');
     await screenshot(page, 'pretest-submit-error');
     expect(posts(calls)).toHaveLength(1);

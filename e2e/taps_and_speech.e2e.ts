@@ -221,7 +221,10 @@ describe('a double tap stays on the view it reached', () => {
       .waitFor();
     await page.waitForTimeout(AFTER_GUARD_MS);
     await expect(
-      page.getByRole('status').filter({ hasText: /^\d+\/\d+$/ }).textContent(),
+      page
+        .getByRole('status')
+        .filter({ hasText: /^\d+\/\d+$/ })
+        .textContent(),
     ).resolves.toBe('1/3');
     await expectAccessible(page, 'post-test: first item');
   });

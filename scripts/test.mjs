@@ -44,7 +44,10 @@ function countReport(file) {
     const testFailed = (result.assertionResults ?? []).some((a) => a.status === 'failed');
     if (result.status === 'failed' && !testFailed) fileFailures += 1;
   }
-  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + fileFailures };
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + fileFailures,
+  };
 }
 
 function vitest(name, configArgs, reportName, env) {
@@ -53,7 +56,13 @@ function vitest(name, configArgs, reportName, env) {
   rmSync(reportFile, { force: true });
   const status = run(
     bin('vitest'),
-    ['run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`],
+    [
+      'run',
+      ...configArgs,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reportFile}`,
+    ],
     env,
   );
   let counts = { passed: 0, failed: 0 };

@@ -55,20 +55,33 @@ describe('LostReplyGuard', () => {
     // A refused try after a lost one: the lost one may still have been stored.
     await guard.submit(fail(refused), async () => null).catch(() => undefined);
     expect(guard.mustLookFirst).toBe(true);
-    await expect(guard.submit(async () => 'ok', async () => null)).resolves.toBe('ok');
+    await expect(
+      guard.submit(
+        async () => 'ok',
+        async () => null,
+      ),
+    ).resolves.toBe('ok');
     expect(guard.mustLookFirst).toBe(false);
   });
 
   it('never looks after a try that got its answer', async () => {
     const guard = new LostReplyGuard<string>();
-    await guard.submit(async () => {
-      throw refused;
-    }, async () => 'x').catch(() => undefined);
+    await guard
+      .submit(
+        async () => {
+          throw refused;
+        },
+        async () => 'x',
+      )
+      .catch(() => undefined);
     let looked = false;
-    await guard.submit(async () => 'ok', async () => {
-      looked = true;
-      return null;
-    });
+    await guard.submit(
+      async () => 'ok',
+      async () => {
+        looked = true;
+        return null;
+      },
+    );
     expect(looked).toBe(false);
   });
 });

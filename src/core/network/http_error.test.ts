@@ -143,7 +143,7 @@ describe('HttpClientError text form', () => {
     expect(`${error}`).toBe(expected);
   });
 
-  it('keeps the client\'s own message apart, for the logs', () => {
+  it("keeps the client's own message apart, for the logs", () => {
     const error = timeout('receiveTimeout');
     expect(error.ownMessage).toBe('timeout of 30000ms exceeded');
     expect(error.message).toBe('timeout of 30000ms exceeded');

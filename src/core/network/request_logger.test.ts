@@ -36,10 +36,23 @@ describe('RequestLogger', () => {
     const http = new FakeHttp()
       .on('POST', '/register', { status: 201, body: user })
       .on('POST', '/initial-interview', { status: 201, body: interview })
-      .on('PUT', '/initial-interview/4', { status: 422, body: { message: 'x', health: ['diabetes'] } })
-      .on('GET', '/initial-interview/check', { status: 200, body: { has_interview: true, ...interview } })
-      .on('GET', '/initial-interview/questionnaire', { status: 200, body: { questionnaire: 'Saúde' } });
-    const client = fakeApiClient(http, undefined, new RequestLogger((line) => lines.push(line), true));
+      .on('PUT', '/initial-interview/4', {
+        status: 422,
+        body: { message: 'x', health: ['diabetes'] },
+      })
+      .on('GET', '/initial-interview/check', {
+        status: 200,
+        body: { has_interview: true, ...interview },
+      })
+      .on('GET', '/initial-interview/questionnaire', {
+        status: 200,
+        body: { questionnaire: 'Saúde' },
+      });
+    const client = fakeApiClient(
+      http,
+      undefined,
+      new RequestLogger((line) => lines.push(line), true),
+    );
 
     await client.post('/register', { name: 'Rita Alves', email: 'rita@ex.com', password: 'x' });
     await client.post('/initial-interview', { health: 'diabetes', schooling: 'fundamental' });

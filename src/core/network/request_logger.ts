@@ -95,7 +95,9 @@ function pathOf(options: { baseURL?: string; url?: string } | undefined): string
   } catch {
     // Not an address: matched as it stands.
   }
-  const base = options?.baseURL ? new URL(options.baseURL, 'http://x').pathname.replace(/\/+$/, '') : '';
+  const base = options?.baseURL
+    ? new URL(options.baseURL, 'http://x').pathname.replace(/\/+$/, '')
+    : '';
   return base && path.startsWith(`${base}/`) ? path.slice(base.length) : path;
 }
 

@@ -65,7 +65,10 @@ describe('PlatformConnectivity', () => {
   it("on the phone, tells of the network plugin's change back to connected only", async () => {
     let change: (status: ConnectionStatus) => void = () => {};
     const network = {
-      getStatus: async (): Promise<ConnectionStatus> => ({ connected: true, connectionType: 'wifi' }),
+      getStatus: async (): Promise<ConnectionStatus> => ({
+        connected: true,
+        connectionType: 'wifi',
+      }),
       addListener: async (_event: string, listener: (status: ConnectionStatus) => void) => {
         change = listener;
         return { remove: async () => {} };

@@ -264,7 +264,11 @@ describe('FinalInterviewRepository error sorting', () => {
     ['an AuthException', new AuthException('Não autenticado.', 401), AuthFailure],
     ['any exception with status 401', new ServerException('x', 401), AuthFailure],
     ['the NetworkException', NetworkException.instance, NetworkFailure],
-    ['a ValidationException', new ValidationException('Erro de validação.', 422), ValidationFailure],
+    [
+      'a ValidationException',
+      new ValidationException('Erro de validação.', 422),
+      ValidationFailure,
+    ],
     ['a TimeoutException', new TimeoutException('A conexão expirou.'), ServerFailure],
   ])('sorts %s by its kind and status', (_name, error, kind) => {
     expect(failureFromError(error)).toBeInstanceOf(kind);
@@ -312,7 +316,12 @@ describe('FinalInterviewRepository after a lost reply', () => {
     await repository.getInterviews();
     expect((await repository.submitInterview({ q1: 4 })).isFailure()).toBe(true);
     const again = await repository.submitInterview({ q1: 4 });
-    expect(again.fold(() => null, (e) => e.id)).toBe(2);
+    expect(
+      again.fold(
+        () => null,
+        (e) => e.id,
+      ),
+    ).toBe(2);
     expect(stored).toHaveLength(2);
     expect(http.sentTo('/final-interview').map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
   });
@@ -324,7 +333,12 @@ describe('FinalInterviewRepository after a lost reply', () => {
     await repository.submitInterview({ q1: 4 });
     http.on('POST', '/final-interview', { status: 201, body: interviewJson({ id: 9 }) });
     const again = await repository.submitInterview({ q1: 4 });
-    expect(again.fold(() => null, (e) => e.id)).toBe(9);
+    expect(
+      again.fold(
+        () => null,
+        (e) => e.id,
+      ),
+    ).toBe(9);
 
     // No history was ever read: nothing to compare with, so it is sent as before.
     const fresh = losingServer();

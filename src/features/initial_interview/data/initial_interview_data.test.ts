@@ -237,25 +237,19 @@ describe('InitialInterviewRepositoryImpl', () => {
       'a message that is not a text',
       'POST',
       { status: 500, body: { message: 5 } },
-      new ServerFailure(
-        'Erro ao enviar entrevista: resposta inesperada do servidor',
-      ),
+      new ServerFailure('Erro ao enviar entrevista: resposta inesperada do servidor'),
     ],
     [
       'errors of another shape',
       'POST',
       { status: 422, body: { message: 'x', errors: ['a'] } },
-      new ServerFailure(
-        'Erro ao enviar entrevista: resposta inesperada do servidor',
-      ),
+      new ServerFailure('Erro ao enviar entrevista: resposta inesperada do servidor'),
     ],
     [
       'a 200 without the interview',
       'POST',
       { status: 200, body: {} },
-      new ServerFailure(
-        'Erro ao enviar entrevista: resposta inesperada do servidor',
-      ),
+      new ServerFailure('Erro ao enviar entrevista: resposta inesperada do servidor'),
     ],
     [
       '404 with a message, on update',
@@ -333,21 +327,29 @@ describe('InitialInterviewRepository after a lost reply', () => {
   it.each<[string, FakeReply]>([
     ['a time-out', { fail: 'timeout' }],
     ['a dropped connection', { fail: 'network' }],
-  ])('after %s, takes the interview the check now shows instead of sending again', async (_n, lost) => {
-    const { http, stored, repo } = losingServer(lost);
-    await repo.checkInterview();
-    expect(failureOf(await repo.submitInterview(new Map([['idade', 60]])))).toEqual(
-      new ServerFailure('Erro ao enviar entrevista'),
-    );
-    const again = await repo.submitInterview(new Map([['idade', 60]]));
-    expect(again.fold(() => null, (i) => i.id)).toBe(100);
-    expect(stored).toEqual([100]);
-    expect(http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
-      'GET /api/initial-interview/check',
-      'POST /api/initial-interview',
-      'GET /api/initial-interview/check',
-    ]);
-  });
+  ])(
+    'after %s, takes the interview the check now shows instead of sending again',
+    async (_n, lost) => {
+      const { http, stored, repo } = losingServer(lost);
+      await repo.checkInterview();
+      expect(failureOf(await repo.submitInterview(new Map([['idade', 60]])))).toEqual(
+        new ServerFailure('Erro ao enviar entrevista'),
+      );
+      const again = await repo.submitInterview(new Map([['idade', 60]]));
+      expect(
+        again.fold(
+          () => null,
+          (i) => i.id,
+        ),
+      ).toBe(100);
+      expect(stored).toEqual([100]);
+      expect(http.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+        'GET /api/initial-interview/check',
+        'POST /api/initial-interview',
+        'GET /api/initial-interview/check',
+      ]);
+    },
+  );
 
   it("never takes another learner's interview for the one that was lost", async () => {
     const { http, stored } = losingServer({ fail: 'timeout' });

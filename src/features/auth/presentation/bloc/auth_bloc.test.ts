@@ -252,7 +252,9 @@ describe('AuthBloc login', () => {
     await bloc.settle();
     expect(states).toHaveLength(2);
     expect(states[1]).toBeInstanceOf(AuthError);
-    expect((states[1] as AuthError).message).toBe('Erro inesperado: resposta inesperada do servidor');
+    expect((states[1] as AuthError).message).toBe(
+      'Erro inesperado: resposta inesperada do servidor',
+    );
     expect(await secure.read('auth_token')).toBeNull();
   });
 

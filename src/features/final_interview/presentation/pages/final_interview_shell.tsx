@@ -1,10 +1,7 @@
 import { Outlet } from 'react-router';
 import { BlocProvider } from '../../../../core/bloc/react';
 import { sl } from '../../../../core/di/service_locator';
-import {
-  FinalInterviewBloc,
-  FinalInterviewLoadQuestionnaire,
-} from '../bloc/final_interview_bloc';
+import { FinalInterviewBloc, FinalInterviewLoadQuestionnaire } from '../bloc/final_interview_bloc';
 
 /** One evaluation state holder for the three screens, closed when they are left. */
 export function FinalInterviewShell() {

@@ -74,9 +74,21 @@ describe('HomeRepositoryImpl over the user record', () => {
       { status: 200, body: { status: { current_position: { module: { id: 3 } } } } },
       'resposta inesperada do servidor',
     ],
-    ['a body that is not a JSON object', { status: 200, text: '<html>oi</html>' }, 'resposta inesperada do servidor'],
-    ['a server error', { status: 500, body: { message: 'boom' } }, 'o servidor respondeu com o erro 500'],
-    ['an expired login', { status: 401, body: { message: 'Unauthenticated.' } }, 'o servidor respondeu com o erro 401'],
+    [
+      'a body that is not a JSON object',
+      { status: 200, text: '<html>oi</html>' },
+      'resposta inesperada do servidor',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'boom' } },
+      'o servidor respondeu com o erro 500',
+    ],
+    [
+      'an expired login',
+      { status: 401, body: { message: 'Unauthenticated.' } },
+      'o servidor respondeu com o erro 401',
+    ],
     ['no connection', { fail: 'network' }, 'sem conexão com a internet'],
     ['a time-out', { fail: 'timeout' }, 'o servidor demorou demais para responder'],
   ])('turns %s into a ServerFailure with the prefix', async (_name, reply, detail) => {

@@ -46,9 +46,7 @@ export class ModulesRemoteDataSourceImpl extends ModulesRemoteDataSource {
   async getLessonProgress(lessonId: number): Promise<LessonProgressResponse> {
     const response = await this.apiClient.get(`/user/progress/lesson/${lessonId}`);
     const body: unknown = response.data;
-    return isJsonObject(body)
-      ? readLessonProgress(body)
-      : LessonProgressResponse.empty;
+    return isJsonObject(body) ? readLessonProgress(body) : LessonProgressResponse.empty;
   }
 
   async saveProgress(lessonStepId: number, answer: string | null): Promise<void> {

@@ -1,9 +1,6 @@
 import { z } from 'zod/mini';
 import { lazySchema, parseIsoTime, readJson } from '../../../../core/errors/json_reading';
-import {
-  LessonProgressResponse,
-  LessonStepProgress,
-} from '../../domain/entities/lesson_progress';
+import { LessonProgressResponse, LessonStepProgress } from '../../domain/entities/lesson_progress';
 
 const stepProgressJson = lazySchema(() =>
   z.object({

@@ -158,9 +158,7 @@ describe('LessonProgressResponse', () => {
     expect(
       readStepProgress({ id: 1, lesson_step_id: 2, completed_at: 'ontem' }).completedAt,
     ).toBeNull();
-    expect(() =>
-      readStepProgress({ id: 1, lesson_step_id: 2, completed_at: 5 }),
-    ).toThrow();
+    expect(() => readStepProgress({ id: 1, lesson_step_id: 2, completed_at: 5 })).toThrow();
   });
 
   it.each([

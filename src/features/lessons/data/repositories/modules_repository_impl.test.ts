@@ -98,8 +98,16 @@ describe('getModules', () => {
       { status: 200, body: [{ id: 1 }, { id: 2, order: '2' }] },
       'resposta inesperada do servidor',
     ],
-    ['an element that is not an object', { status: 200, body: [1] }, 'resposta inesperada do servidor'],
-    ['a server error', { status: 500, body: { message: 'boom' } }, 'o servidor respondeu com o erro 500'],
+    [
+      'an element that is not an object',
+      { status: 200, body: [1] },
+      'resposta inesperada do servidor',
+    ],
+    [
+      'a server error',
+      { status: 500, body: { message: 'boom' } },
+      'o servidor respondeu com o erro 500',
+    ],
     ['a broken connection', { fail: 'network' }, 'sem conexão com a internet'],
   ])('fails with the prefix on %s', async (_label, reply, detail) => {
     const { repository } = setUp([['GET', '/modules?include=lessons', reply]]);

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
-import {
-  LessonProgressResponse,
-  LessonStepProgress,
-} from '../../domain/entities/lesson_progress';
+import { LessonProgressResponse, LessonStepProgress } from '../../domain/entities/lesson_progress';
 import { LessonStepModel } from '../../data/models/lesson_step_model';
 import type { LessonStep } from '../../domain/entities/lesson_step';
 import type { Module } from '../../domain/entities/module';

@@ -92,8 +92,14 @@ export function ProgressBar({ currentIndex, total, answers, items, onTap }: Prog
                 boxShadow: `0 2px 6px ${alpha(primary, 0.3)}`,
               }
             : done
-              ? { backgroundColor: PostTestColors.doneCell, border: `${BORDER}px solid transparent` }
-              : { backgroundColor: PostTestColors.lightGrey, border: `${BORDER}px solid transparent` };
+              ? {
+                  backgroundColor: PostTestColors.doneCell,
+                  border: `${BORDER}px solid transparent`,
+                }
+              : {
+                  backgroundColor: PostTestColors.lightGrey,
+                  border: `${BORDER}px solid transparent`,
+                };
           return (
             <Box
               role="listitem"

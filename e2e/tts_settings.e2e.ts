@@ -158,6 +158,14 @@ test('changes voice and speed, tries them, saves them, and finds them again afte
   ).toBe('rgb(46, 125, 50)');
   await waitForPath(page, '/home');
   await page.getByRole('heading', { name: 'Configurações de Voz' }).waitFor({ state: 'detached' });
+  // Over home's foot the message takes no tap: a finger there reaches the screen beneath it.
+  expect(
+    await snack.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && !hit.closest('[data-severity]');
+    }),
+  ).toBe(true);
   expect(await storedSettings(page)).toEqual({
     speechRate: 0.6,
     pitch: 1,

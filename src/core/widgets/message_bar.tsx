@@ -88,7 +88,12 @@ export function MessageBar({
         // Taps elsewhere on the screen do not cut the message short.
         if (reason !== 'clickaway') onClose();
       }}
-      sx={room > 0 ? { bottom: { xs: room + 8, sm: room + 24 } } : undefined}
+      sx={[
+        // The message holds no control: a tap on it reaches what it lies over, so a button it
+        // hides for a moment still works.
+        { pointerEvents: 'none' },
+        room > 0 && { bottom: { xs: room + 8, sm: room + 24 } },
+      ]}
     >
       {content}
     </Snackbar>

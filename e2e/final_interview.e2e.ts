@@ -5,6 +5,8 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
+  afterTapGuard,
+  type ApiCall,
   delayApi,
   recordApiCalls,
   respondApi,
@@ -12,7 +14,6 @@ import {
   setupE2E,
   waitForPath,
   waitForSpoken,
-  type ApiCall,
 } from './harness';
 import { startLoggedIn } from './session';
 import { EVALUATION_PARTS, openStage } from './journey';
@@ -266,6 +267,8 @@ describe('final evaluation', () => {
     );
     await screenshot(page, 'final-interview-failed-submission');
 
+    // The retry is a second tap where the first one was: it must not come as its double tap.
+    await afterTapGuard(page);
     await button(page, 'Enviar Avaliação').tap();
     await waitForPath(page, '/final-interview/completed');
     const bodies = posts(calls).map((c) => c.request.postData());

@@ -346,7 +346,10 @@ describe('logout', () => {
     await button(dialog, 'Sair').tap();
     await waitForPath(page, '/login');
     await button(page, 'Entrar').waitFor();
-    expect(calls.filter((c) => c.method === 'POST' && c.path === '/logout')).toHaveLength(1);
+    // The server hears of it without the screen waiting for it: the request may follow the login form.
+    await expect
+      .poll(() => calls.filter((c) => c.method === 'POST' && c.path === '/logout').length)
+      .toBe(1);
     expect(await readSecureItem(page, AUTH_TOKEN_KEY)).toBeNull();
     // The home screen's entry was replaced, not left under the login screen.
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);

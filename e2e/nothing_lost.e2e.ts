@@ -7,13 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../server/seed';
 import { PRETEST } from '../server/seed_pretest';
 import {
+  afterTapGuard,
   allowConsoleErrors,
   allowFailedApiRequests,
+  type ApiCall,
   recordApiCalls,
   screenshot,
   setupE2E,
   waitForPath,
-  type ApiCall,
 } from './harness';
 import { EVALUATION_PARTS, openStage } from './journey';
 import { startLoggedIn, type DemoLogin } from './session';
@@ -207,6 +208,8 @@ describe('a reply lost after the server stored the submission', () => {
     await expect.poll(dropped).toBe(1);
     await button(page, 'Enviar Avaliação').waitFor();
     await expect.poll(() => button(page, 'Enviar Avaliação').isEnabled()).toBe(true);
+    // The retry is a second tap where the first one was: it must not come as its double tap.
+    await afterTapGuard(page);
     await button(page, 'Enviar Avaliação').tap();
     await waitForPath(page, '/final-interview/completed');
     expect(posts(calls, '/final-interview')).toHaveLength(1);

@@ -69,7 +69,9 @@ const SCREENS: Array<[name: string, reach: (page: Page) => Promise<void>]> = [
     'splash',
     async (page) => {
       await page.goto(e2e.url('/'));
-      await page.getByRole('img', { name: 'LUMO' }).waitFor();
+      // The app's splash screen, once the page's own splash has handed over to it.
+      await page.getByRole('heading', { name: 'LUMO' }).getByRole('img').waitFor();
+      await page.locator('#boot-splash').waitFor({ state: 'hidden' });
     },
   ],
   ['login', (page) => startAt(page, '/login', false)],

@@ -16,8 +16,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
-import { DEMO_PASSWORD } from '../server/seed';
-import { startLoggedIn } from './session';
+import { registerLearner, startLoggedIn } from './session';
 import { openStage } from './journey';
 
 const e2e = setupE2E();
@@ -44,16 +43,8 @@ const interviewCalls = (calls: ApiCall[], method: string) =>
 let learners = 0;
 
 /** A new account for each test that needs a learner without an interview (the server's data carries over). */
-async function newLearner(): Promise<string> {
-  learners += 1;
-  const email = `aluno${learners}@teste.app`;
-  const response = await fetch(e2e.url('/api/register'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ name: `Aluno ${learners}`, email, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`register failed: ${response.status}`);
-  return email;
+function newLearner(): Promise<string> {
+  return registerLearner(e2e, `Aluno ${++learners}`);
 }
 
 async function openIntro(page: Page, email?: string) {

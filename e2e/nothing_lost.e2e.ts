@@ -17,7 +17,7 @@ import {
   waitForPath,
 } from './harness';
 import { EVALUATION_PARTS, openStage } from './journey';
-import { startLoggedIn, type DemoLogin } from './session';
+import { type DemoLogin, registerLearner, startLoggedIn } from './session';
 
 const e2e = setupE2E();
 
@@ -31,16 +31,8 @@ const posts = (calls: ApiCall[], path: string) =>
 let learners = 0;
 
 /** A learner of this test alone, with nothing done. */
-async function newLearner(): Promise<string> {
-  learners += 1;
-  const email = `guardado${learners}.${Date.now().toString(36)}@lumo.app`;
-  const response = await fetch(e2e.url('/api/register'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ name: `Aluno ${learners}`, email, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`register failed: ${response.status}`);
-  return email;
+function newLearner(): Promise<string> {
+  return registerLearner(e2e, `Aluno ${++learners}`);
 }
 
 async function apiGet(token: string, path: string): Promise<unknown> {

@@ -132,3 +132,26 @@ export function readSecureItem(page: Page, key: string): Promise<string | null> 
 export function readPreference(page: Page, key: string): Promise<string | null> {
   return readLocal(page, PREFERENCES_PREFIX + key);
 }
+
+let registered = 0;
+
+/**
+ * Registers a learner of the calling test alone, with nothing done, so that what the test saves
+ * moves no one else's course; returns the e-mail (the password is the demo one).
+ */
+export async function registerLearner(e2e: E2E, name: string): Promise<string> {
+  registered += 1;
+  const email = `novo${registered}.${process.pid}.${Date.now().toString(36)}@lumo.app`;
+  const response = await fetch(e2e.url('/api/register'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      name,
+      email,
+      password: DEMO_PASSWORD,
+      password_confirmation: DEMO_PASSWORD,
+    }),
+  });
+  if (!response.ok) throw new Error(`Registering ${email} failed: ${response.status}`);
+  return email;
+}

@@ -15,6 +15,7 @@ import {
   CACHED_USER_KEY,
   readPreference,
   readSecureItem,
+  registerLearner,
   startLoggedIn,
 } from './session';
 
@@ -22,19 +23,9 @@ const e2e = setupE2E();
 
 const SESSION_EXPIRED = 'Sessão expirada. Faça login novamente.';
 
-let accounts = 0;
-
 /** A learner of this test alone, so that changing its password touches no other test. */
-async function newLearner(): Promise<string> {
-  accounts += 1;
-  const email = `sessao${accounts}.${Date.now().toString(36)}@lumo.app`;
-  const response = await fetch(`${e2e.baseUrl}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ name: 'Rita Alves', email, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`Registering ${email} failed: ${response.status}`);
-  return email;
+function newLearner(): Promise<string> {
+  return registerLearner(e2e, 'Rita Alves');
 }
 
 /** The password changed on another device: the server revokes every other login of the learner. */

@@ -5,7 +5,6 @@
 // the snack bars' colours.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../server/seed';
 import { expectAccessible, snackbarContrasts, touchTargets } from './axe';
 import {
   allowFailedApiRequests,
@@ -21,7 +20,7 @@ import {
   type SpokenUtterance,
 } from './harness';
 import { EVALUATION_PARTS, openStage } from './journey';
-import { loginDemo, startLoggedIn } from './session';
+import { loginDemo, registerLearner, startLoggedIn } from './session';
 
 const e2e = setupE2E();
 
@@ -38,21 +37,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 let learners = 0;
 
 /** A learner of this file alone, so its saves and answers move no one else's journey. */
-async function newLearner(): Promise<string> {
-  learners += 1;
-  const email = `dedo${learners}.${Date.now()}@teste.app`;
-  const response = await fetch(e2e.url('/api/register'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      name: `Dedo ${learners}`,
-      email,
-      password: DEMO_PASSWORD,
-      password_confirmation: DEMO_PASSWORD,
-    }),
-  });
-  if (!response.ok) throw new Error(`register failed: ${response.status}`);
-  return email;
+function newLearner(): Promise<string> {
+  return registerLearner(e2e, `Dedo ${++learners}`);
 }
 
 /** Marks every step of lesson 9 done on the server, so lesson 10 opens. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { RouteObject } from 'react-router';
+import type { RouteNode } from './core/navigation/routes_view';
 import {
   AppRouter,
   AppRouterView,
@@ -77,7 +77,7 @@ vi.mock('./features/lessons/presentation/pages/modules_page', async () => {
 });
 vi.mock('./features/lessons/presentation/pages/lesson_steps_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
-  const { useParams } = await import('react-router');
+  const { useParams } = await import('./core/navigation/route_context');
   const { lessonRouteArgs } = await import('./core/navigation/paths');
   const { useNavigationExtra } = await import('./core/navigation/router_navigation');
   function LessonStepsRoute() {
@@ -137,13 +137,12 @@ describe('loginRedirect', () => {
 
 describe('route table', () => {
   it('lists every screen in order, the final evaluation inside one frame', () => {
-    const rows = (routes: RouteObject[], depth = 0): string[] =>
-      routes.flatMap((r) => [
-        ...(r.path
-          ? [`${'  '.repeat(depth)}${r.path} ${(r.handle as { name: string }).name}`]
-          : []),
-        ...(r.children ? rows(r.children, depth + 1) : []),
-      ]);
+    const rows = (routes: readonly RouteNode[], depth = 0): string[] =>
+      routes.flatMap((r) =>
+        'children' in r
+          ? rows(r.children, depth + 1)
+          : [`${'  '.repeat(depth)}${r.path} ${r.name}`],
+      );
     expect(rows(buildRouteTable())).toEqual([
       '/splash splash',
       '/login login',
@@ -208,9 +207,9 @@ beforeEach(() => {
 /** Opens the app at a location of the current history entry, as a fresh start or a reload. */
 function start(path: string, state: AuthState, options: { keepEntry?: boolean } = {}) {
   if (!options.keepEntry) {
-    // Keep the router's own bookkeeping of the entry, drop what the app stored in it.
+    // Keep the history's own bookkeeping of the entry, drop what the app stored in it.
     const kept = (window.history.state ?? {}) as Record<string, unknown>;
-    window.history.replaceState({ ...kept, usr: null }, '', path);
+    window.history.replaceState({ ...kept, data: null }, '', path);
   } else {
     window.history.replaceState(window.history.state, '', path);
   }
@@ -222,7 +221,7 @@ function start(path: string, state: AuthState, options: { keepEntry?: boolean } 
     </BlocProvider>,
   );
   const seen: string[] = [];
-  appRouter.router.subscribe((s) => seen.push(s.location.pathname));
+  appRouter.history.listen((location) => seen.push(location.pathname));
   return { bloc, appRouter, navigation: appRouter.navigation, seen, view };
 }
 
@@ -563,7 +562,7 @@ vi.mock('./features/post_tests/presentation/pages/post_test_list_page', async ()
 });
 vi.mock('./features/post_tests/presentation/pages/post_test_page', async () => {
   const { PlaceholderPage } = await import('./core/widgets/placeholder_page');
-  const { useParams } = await import('react-router');
+  const { useParams } = await import('./core/navigation/route_context');
   const { parseRouteId } = await import('./core/navigation/paths');
   function PostTestRoute() {
     return (

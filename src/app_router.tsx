@@ -1,15 +1,11 @@
 import { Suspense, useEffect } from 'react';
-import {
-  createBrowserRouter,
-  Outlet,
-  RouterProvider,
-  type DataRouter,
-  type RouteObject,
-} from 'react-router';
 import { sl } from './core/di/service_locator';
-import { preloadRoutes, toRouteObjects, type FeatureRoute } from './core/navigation/feature_route';
+import { BrowserHistory } from './core/navigation/browser_history';
+import { preloadRoutes, toRouteNodes, type FeatureRoute } from './core/navigation/feature_route';
 import { NavigationContext } from './core/navigation/navigation';
+import { Outlet } from './core/navigation/route_context';
 import { RouterNavigation } from './core/navigation/router_navigation';
+import { RoutesView, type RouteNode } from './core/navigation/routes_view';
 import { BackButton } from './core/platform/back_button';
 import { PageLoading } from './core/widgets/lazy_page';
 import { authRoutes } from './features/auth/auth_routes';
@@ -66,8 +62,8 @@ export function preloadHomeScreen(): void {
 }
 
 /** Every screen of the app, in order. */
-export function buildRouteTable(): RouteObject[] {
-  return FEATURE_ROUTES.flatMap(toRouteObjects);
+export function buildRouteTable(): RouteNode[] {
+  return FEATURE_ROUTES.flatMap(toRouteNodes);
 }
 
 const ALL_ROUTES = FEATURE_ROUTES.flat();
@@ -85,12 +81,20 @@ function RootLayout() {
   );
 }
 
-function basename(): string | undefined {
+const ROOT_LAYOUT = <RootLayout />;
+const ERROR_PAGE = <RouteErrorPage />;
+
+function basename(): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return base.startsWith('/') && base !== '/' ? base.replace(/\/+$/, '') : undefined;
+  return base.startsWith('/') && base !== '/' ? base.replace(/\/+$/, '') : '';
 }
 
-type Built = { router: DataRouter; navigation: RouterNavigation; refresh: RouterRefreshStream };
+type Built = {
+  history: BrowserHistory;
+  routes: RouteNode[];
+  navigation: RouterNavigation;
+  refresh: RouterRefreshStream;
+};
 
 /** The app's only router, with the login redirect re-checked on every login state. */
 export class AppRouter {
@@ -100,8 +104,12 @@ export class AppRouter {
 
   constructor(readonly authBloc: AuthBloc) {}
 
-  get router(): DataRouter {
-    return this.build().router;
+  get history(): BrowserHistory {
+    return this.build().history;
+  }
+
+  get routes(): RouteNode[] {
+    return this.build().routes;
   }
 
   get navigation(): RouterNavigation {
@@ -134,23 +142,13 @@ export class AppRouter {
     this.disposed = true;
     this.built.refresh.dispose();
     this.built.navigation.dispose();
-    this.built.router.dispose();
+    this.built.history.dispose();
   }
 
   private build(): Built {
     if (this.built) return this.built;
-    const router = createBrowserRouter(
-      [
-        {
-          id: 'root',
-          element: <RootLayout />,
-          errorElement: <RouteErrorPage />,
-          children: buildRouteTable(),
-        },
-      ],
-      { basename: basename() },
-    );
-    const navigation = new RouterNavigation(router, (pathname) =>
+    const history = new BrowserHistory(basename());
+    const navigation = new RouterNavigation(history, (pathname) =>
       loginRedirect(pathname, this.authBloc.state),
     );
     const refresh = new RouterRefreshStream(this.authBloc);
@@ -162,9 +160,9 @@ export class AppRouter {
       preloadHomeScreen();
       void preloadHttpClient();
     });
-    this.built = { router, navigation, refresh };
+    this.built = { history, routes: buildRouteTable(), navigation, refresh };
     // "/" means the platform gave no location of its own.
-    if (router.state.location.pathname === '/') navigation.go('/splash');
+    if (history.location.pathname === '/') navigation.go('/splash');
     else navigation.checkRedirect();
     return this.built;
   }
@@ -175,8 +173,12 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }) {
   useEffect(() => appRouter.attach(), [appRouter]);
   return (
     <NavigationContext.Provider value={appRouter.navigation}>
-      {/* A screen whose code is still loading shows its spinner at once, not the screen left behind. */}
-      <RouterProvider router={appRouter.router} useTransitions={false} />
+      <RoutesView
+        history={appRouter.history}
+        routes={appRouter.routes}
+        layout={ROOT_LAYOUT}
+        errorPage={ERROR_PAGE}
+      />
     </NavigationContext.Provider>
   );
 }

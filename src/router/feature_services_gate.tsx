@@ -1,5 +1,5 @@
 import { use, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../core/navigation/route_context';
 import { featureDependencies, featureDependenciesRegistered } from '../injection_container';
 import { ACCOUNT_PATHS } from './login_redirect';
 

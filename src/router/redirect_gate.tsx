@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../core/navigation/route_context';
 import { NavigationContext } from '../core/navigation/navigation';
 import { RouterNavigation } from '../core/navigation/router_navigation';
 

@@ -1,7 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import { useCallback, useContext, useEffect } from 'react';
-import { isRouteErrorResponse, useLocation, useRouteError } from 'react-router';
 import { NavigationContext, useNavigation } from '../core/navigation/navigation';
+import { ROUTE_NOT_FOUND, useLocation, useRouteError } from '../core/navigation/route_context';
 import { RouterNavigation } from '../core/navigation/router_navigation';
 import { retryFailedPages } from '../core/widgets/lazy_page';
 import { CentredColumn } from '../core/widgets/status_views';
@@ -20,7 +20,7 @@ export function RouteErrorPage() {
   const navigation = useNavigation();
   const routerNavigation = useContext(NavigationContext);
   const { pathname } = useLocation();
-  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  const notFound = error === ROUTE_NOT_FOUND;
 
   const retry = useCallback(() => {
     retryFailedPages();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../core/navigation/route_context';
 import { sl } from '../core/di/service_locator';
 import { preloadRoutes, type FeatureRoute } from '../core/navigation/feature_route';
 import { ApiClient } from '../core/network/api_client';

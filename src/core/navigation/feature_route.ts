@@ -1,10 +1,7 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteObject } from 'react-router';
 import { lazyPage } from '../widgets/lazy_page';
+import type { RouteNode, ScreenNode } from './routes_view';
 import { ScreenScope } from './screen_scope';
-
-/** What the router keeps of a route for the screens (`useMatches`). */
-type RouteHandle = { name: string };
 
 /** One screen of a feature: its path, its name and the page drawn there. */
 export type FeatureRoute = {
@@ -53,34 +50,31 @@ export function lazyRoute<M>(
   return { path, name, page, preload: page.preload };
 }
 
-/** The router's form of a route (paths match case-sensitively). */
-export function toRouteObject({ path, name, page }: FeatureRoute): RouteObject {
-  return {
-    id: name,
-    path,
-    caseSensitive: true,
-    handle: { name } satisfies RouteHandle,
-    element: createElement(ScreenScope, null, createElement(page)),
-  };
+/** The router's form of a route. */
+export function toScreenNode({ path, name, page }: FeatureRoute): ScreenNode {
+  return { path, name, element: createElement(ScreenScope, null, createElement(page)) };
 }
 
 /** The router's form of a feature's routes: the routes that follow each other in one frame share it. */
-export function toRouteObjects(routes: readonly FeatureRoute[]): RouteObject[] {
-  const objects: RouteObject[] = [];
+export function toRouteNodes(routes: readonly FeatureRoute[]): RouteNode[] {
+  const nodes: RouteNode[] = [];
   let frameOfLast: RouteFrame | undefined;
   for (const entry of routes) {
-    if (!entry.frame) objects.push(toRouteObject(entry));
-    else if (entry.frame === frameOfLast)
-      objects[objects.length - 1].children!.push(toRouteObject(entry));
-    else
-      objects.push({
-        id: entry.frame.name,
+    const last = nodes.at(-1);
+    if (entry.frame && entry.frame === frameOfLast && last && 'children' in last) {
+      nodes[nodes.length - 1] = { ...last, children: [...last.children, toScreenNode(entry)] };
+    } else if (entry.frame) {
+      nodes.push({
+        name: entry.frame.name,
         element: createElement(entry.frame.component),
-        children: [toRouteObject(entry)],
+        children: [toScreenNode(entry)],
       });
+    } else {
+      nodes.push(toScreenNode(entry));
+    }
     frameOfLast = entry.frame;
   }
-  return objects;
+  return nodes;
 }
 
 /** Loads the code of every lazily loaded page of the routes. */

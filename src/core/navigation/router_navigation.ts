@@ -1,7 +1,14 @@
 import { useContext, useEffect, useRef } from 'react';
-import { createPath, parsePath, useLocation } from 'react-router';
-import type { BlockerFunction, DataRouter, Location, RouterState } from 'react-router';
+import {
+  createPath,
+  parsePath,
+  type Blocker,
+  type BrowserHistory,
+  type HistoryAction,
+  type Location,
+} from './browser_history';
 import { NavigationContext, type Navigation } from './navigation';
+import { useLocation } from './route_context';
 
 /**
  * What each history entry carries in its state. A `go` starts a new generation; entries of
@@ -34,13 +41,12 @@ function newGeneration(): string {
 /** Where a navigation to this path (without query) must land instead, or null to let it be. */
 export type RedirectResolver = (pathname: string) => string | null;
 
-const BLOCKER_KEY = 'lumo-history';
 const MOVE_TIMEOUT_MS = 1000;
 
 /**
- * The app's `Navigation` over a react-router data router. Browser history cannot be cleared,
+ * The app's `Navigation` over the browser's history. Browser history cannot be cleared,
  * so `go` replaces the current entry with one of a new generation, and every move back or
- * forward onto an entry of another generation is turned back (react-router's blocker undoes
+ * forward onto an entry of another generation is turned back (the history's blocker undoes
  * the browser's move before anything is drawn).
  */
 export class RouterNavigation implements Navigation {
@@ -55,15 +61,16 @@ export class RouterNavigation implements Navigation {
   private blockReason: 'stale' | 'intercepted' | null = null;
   private lastLocation: Location;
   private readonly unsubscribe: () => void;
+  private readonly unblock: () => void;
   private disposed = false;
 
   constructor(
-    private readonly router: DataRouter,
+    private readonly history: BrowserHistory,
     private readonly redirect: RedirectResolver,
   ) {
-    this.lastLocation = router.state.location;
-    router.getBlocker(BLOCKER_KEY, this.blocker);
-    this.unsubscribe = router.subscribe((state) => this.onRouterState(state));
+    this.lastLocation = history.location;
+    this.unblock = history.block(this.blocker, () => this.onBlocked());
+    this.unsubscribe = history.listen((location, action) => this.onMove(location, action));
   }
 
   go(path: string, extra?: unknown): void {
@@ -76,7 +83,7 @@ export class RouterNavigation implements Navigation {
       target === path && extra !== undefined
         ? { gen: newGeneration(), depth: 0, extra }
         : { gen: newGeneration(), depth: 0 };
-    void this.router.navigate(target, { replace: true, state: entry });
+    this.history.navigate(target, { replace: true, state: entry });
   }
 
   push(path: string, extra?: unknown): void {
@@ -86,7 +93,7 @@ export class RouterNavigation implements Navigation {
       return;
     }
     const target = this.resolve(path);
-    const current = navEntryOf(this.router.state.location);
+    const current = navEntryOf(this.history.location);
     // A redirected push lands on a screen the learner may not stack on: it replaces the history.
     if (target !== path || !current) {
       this.go(target, extra);
@@ -96,7 +103,7 @@ export class RouterNavigation implements Navigation {
       extra !== undefined
         ? { gen: current.gen, depth: current.depth + 1, extra }
         : { gen: current.gen, depth: current.depth + 1 };
-    void this.router.navigate(path, { state: entry });
+    this.history.navigate(path, { state: entry });
   }
 
   pop(): void {
@@ -112,7 +119,7 @@ export class RouterNavigation implements Navigation {
   private startPop(): void {
     this.moving = true;
     const move = ++this.moveCount;
-    void this.router.navigate(-1);
+    this.history.back();
     // Should the browser never answer (no entry below after all), do not hold the queue forever.
     setTimeout(() => {
       if (this.moving && this.moveCount === move && !this.disposed) {
@@ -130,7 +137,7 @@ export class RouterNavigation implements Navigation {
   }
 
   canPop(): boolean {
-    const current = navEntryOf(this.router.state.location);
+    const current = navEntryOf(this.history.location);
     return current !== null && current.depth - this.pendingPops > 0;
   }
 
@@ -157,12 +164,12 @@ export class RouterNavigation implements Navigation {
    */
   checkRedirect(): void {
     if (this.disposed) return;
-    const location = this.router.state.location;
+    const location = this.history.location;
     const target = this.redirect(location.pathname);
     if (target !== null) {
       this.go(target);
     } else if (!navEntryOf(location)) {
-      void this.router.navigate(createPath(location), {
+      this.history.navigate(createPath(location), {
         replace: true,
         state: { gen: newGeneration(), depth: 0 } satisfies NavEntry,
       });
@@ -172,8 +179,8 @@ export class RouterNavigation implements Navigation {
   /** Draws the current screen anew on the same history entry (a failed screen's retry). */
   reload(): void {
     if (this.disposed) return;
-    const location = this.router.state.location;
-    void this.router.navigate(createPath(location), { replace: true, state: location.state });
+    const location = this.history.location;
+    this.history.navigate(createPath(location), { replace: true, state: location.state });
   }
 
   /** True when the location must not be drawn: it is about to be redirected or stamped. */
@@ -185,7 +192,7 @@ export class RouterNavigation implements Navigation {
     if (this.disposed) return;
     this.disposed = true;
     this.unsubscribe();
-    this.router.deleteBlocker(BLOCKER_KEY);
+    this.unblock();
     this.backHandlers.length = 0;
     this.queued = [];
   }
@@ -195,11 +202,7 @@ export class RouterNavigation implements Navigation {
     return this.redirect(pathname) ?? path;
   }
 
-  private readonly blocker: BlockerFunction = ({
-    currentLocation,
-    nextLocation,
-    historyAction,
-  }) => {
+  private readonly blocker: Blocker = ({ currentLocation, nextLocation, historyAction }) => {
     if (historyAction !== 'POP') return false;
     const current = navEntryOf(currentLocation);
     if (!current) return false;
@@ -215,29 +218,26 @@ export class RouterNavigation implements Navigation {
     return false;
   };
 
-  private onRouterState(state: RouterState): void {
-    const blocker = state.blockers.get(BLOCKER_KEY);
-    if (blocker?.state === 'blocked') {
-      const reason = this.blockReason;
-      this.blockReason = null;
-      if (reason === 'stale') this.moveLanded();
-      queueMicrotask(() => {
-        if (this.router.state.blockers.get(BLOCKER_KEY)?.state === 'blocked') blocker.reset?.();
-        this.flushQueued();
-      });
-      if (reason === 'intercepted') this.backHandlers.at(-1)?.();
-      return;
-    }
-    if (state.navigation.state !== 'idle' || state.location === this.lastLocation) return;
+  /** The browser's move was undone by the blocker. */
+  private onBlocked(): void {
+    const reason = this.blockReason;
+    this.blockReason = null;
+    if (reason === 'stale') this.moveLanded();
+    queueMicrotask(() => this.flushQueued());
+    if (reason === 'intercepted') this.backHandlers.at(-1)?.();
+  }
+
+  private onMove(location: Location, action: HistoryAction): void {
+    if (location === this.lastLocation) return;
     const previous = this.lastLocation;
-    this.lastLocation = state.location;
-    if (state.historyAction === 'POP') {
+    this.lastLocation = location;
+    if (action === 'POP') {
       this.moveLanded();
       const before = navEntryOf(previous);
-      const now = navEntryOf(state.location);
+      const now = navEntryOf(location);
       if (before && (!now || now.gen !== before.gen)) {
-        // A move the blocker could not stop (an entry the router did not make): undo it.
-        void this.router.navigate(createPath(previous), { replace: true, state: previous.state });
+        // A move the blocker could not stop (an entry the history did not make): undo it.
+        this.history.navigate(createPath(previous), { replace: true, state: previous.state });
         return;
       }
     }

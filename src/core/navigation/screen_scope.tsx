@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './route_context';
 import { sl } from '../di/service_locator';
 import { TtsService } from '../services/tts/tts_service';
 import { retainTapGuard } from '../widgets/tap_guard';

@@ -1,4 +1,4 @@
-import { Outlet } from 'react-router';
+import { Outlet } from '../../../../core/navigation/route_context';
 import { BlocProvider } from '../../../../core/bloc/react';
 import { sl } from '../../../../core/di/service_locator';
 import { FinalInterviewBloc, FinalInterviewLoadQuestionnaire } from '../bloc/final_interview_bloc';

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { NavigationContext, type Navigation } from '../../../../core/navigation/navigation';
+import { BrowserHistory } from '../../../../core/navigation/browser_history';
 import { RouterNavigation } from '../../../../core/navigation/router_navigation';
+import { RoutesView } from '../../../../core/navigation/routes_view';
+import { Outlet } from '../../../../core/navigation/route_context';
 import { FakeBackButton } from '../../../../core/platform/back_button';
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { FailureOr } from '../../../../core/utils/failure_or';
@@ -225,20 +227,23 @@ vi.mock('../../../../core/widgets/lottie_animation', () => ({ LottieAnimation: (
 describe('the system back button on a lesson', () => {
   it('opens the exit dialog instead of leaving, and closes it on a second press', async () => {
     repository.steps = FailureOr.value(lesson());
-    const router = createMemoryRouter(
-      [{ path: '/lesson/:id', element: <LessonStepsPage lessonId={7} lessonName="Vogais" /> }],
+    window.history.replaceState(null, '', '/lesson/7');
+    const history = new BrowserHistory();
+    const routes = [
       {
-        initialEntries: ['/lesson/7'],
+        path: '/lesson/:id',
+        name: 'lesson',
+        element: <LessonStepsPage lessonId={7} lessonName="Vogais" />,
       },
-    );
-    const routerNavigation = new RouterNavigation(router, () => null);
+    ];
+    const routerNavigation = new RouterNavigation(history, () => null);
     // As the app router wires the platform's button.
     const backButton = new FakeBackButton();
     const exitApp = vi.fn();
     backButton.onPress(() => routerNavigation.handleBackButton(exitApp));
     renderInApp(
       <NavigationContext.Provider value={routerNavigation}>
-        <RouterProvider router={router} />
+        <RoutesView history={history} routes={routes} layout={<Outlet />} errorPage={<p />} />
       </NavigationContext.Provider>,
     );
     await act(async () => {});
@@ -249,7 +254,8 @@ describe('the system back button on a lesson', () => {
     act(() => backButton.press());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(exitApp).not.toHaveBeenCalled();
-    expect(router.state.location.pathname).toBe('/lesson/7');
+    expect(history.location.pathname).toBe('/lesson/7');
     routerNavigation.dispose();
+    history.dispose();
   });
 });

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { useParams } from 'react-router';
+import { useParams } from '../../../../core/navigation/route_context';
 import { lessonRouteArgs, paths } from '../../../../core/navigation/paths';
 import { useBackHandler, useNavigationExtra } from '../../../../core/navigation/router_navigation';
 import { LessonColors } from '../../../../core/theme/app_theme';

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useParams } from 'react-router';
+import { useParams } from '../../../../core/navigation/route_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { when } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';

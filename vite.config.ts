@@ -7,7 +7,7 @@ import { inlineStartupCss } from './build/inline_startup_css';
 import { inlineStartupStyles } from './build/inline_startup_styles';
 import { precacheManifest } from './build/precache_manifest';
 import { preloadFirstScreens } from './build/preload_first_screens';
-import { preloadHomeForReturning } from './build/preload_home_for_returning';
+import { preloadNextScreen } from './build/preload_next_screen';
 import { scriptsAfterSplash } from './build/scripts_after_splash';
 
 export default defineConfig({
@@ -19,7 +19,7 @@ export default defineConfig({
     scriptsAfterSplash(),
     inlineStartupStyles(),
     compileStartupEagerly(),
-    preloadHomeForReturning(),
+    preloadNextScreen(),
     checkAssetReferences(),
     precacheManifest(),
   ],

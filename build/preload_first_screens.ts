@@ -5,12 +5,12 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Code that start-up waits for, one piece after another, unless it downloads beside the entry:
- * the web side of the platform plugins read before the first screen, and the login screen.
+ * the web side of the platform plugins read before the first screen. (The screen after the
+ * splash is preloaded by the next-screen script, which knows which one it will be.)
  */
 const STARTUP_CODE = [
   /\/node_modules\/@capacitor\/(app|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
   /\/node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
-  /\/login_page\.tsx$/,
 ];
 
 function chunksOf(bundle: OutputBundle, test: RegExp): OutputChunk[] {
@@ -20,10 +20,7 @@ function chunksOf(bundle: OutputBundle, test: RegExp): OutputChunk[] {
   );
 }
 
-/**
- * Module preloads for the start-up code and what it imports, so that the login form is ready
- * when the splash ends instead of starting to download then.
- */
+/** Module preloads for the start-up code and what it imports. */
 export function preloadFirstScreens(): Plugin {
   return {
     name: 'lumo-preload-first-screens',

@@ -19,8 +19,6 @@ import { handOverBootSplash } from './core/widgets/boot_splash';
 import { preloadThemeFonts } from './core/theme/theme_fonts';
 
 async function main() {
-  // A failure shows again, on screen, when that screen is opened.
-  preloadFirstScreens().catch(() => {});
   const orientation = new CapacitorOrientation();
   try {
     await orientation.lockPortrait();
@@ -39,6 +37,9 @@ async function main() {
     void userReader().catch(() => undefined);
     void preloadHttpClientCode();
     setTimeout(preloadHomeScreen, 0);
+  } else {
+    // A failure shows again, on screen, when that screen is opened.
+    preloadFirstScreens().catch(() => {});
   }
   // After those: the splash shows long enough for the fonts to arrive behind them.
   preloadThemeFonts();

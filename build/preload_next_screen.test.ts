@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { homeFiles, returningLearnerScript } from './preload_home_for_returning';
+import { HOME_CODE, nextScreenScript, screenFiles } from './preload_next_screen';
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -26,7 +26,7 @@ function bundle(html: string, ...chunks: Rolldown.OutputChunk[]): Bundle {
   return out as Bundle;
 }
 
-describe('homeFiles', () => {
+describe('screenFiles', () => {
   const chunks = [
     chunk('assets/index-1.js', ['assets/react-1.js'], '/app/src/main.tsx', true),
     chunk('assets/react-1.js', [], null),
@@ -54,7 +54,7 @@ describe('homeFiles', () => {
 
   it('names the user reader, the HTTP client, the services and home, without what the page loads already', () => {
     const html = '<link rel="modulepreload" href="/assets/Button-1.js">';
-    expect(homeFiles(bundle(html, ...chunks))).toEqual([
+    expect(screenFiles(bundle(html, ...chunks), HOME_CODE)).toEqual([
       'assets/user_model-1.js',
       'assets/zod-1.js',
       'assets/axios-1.js',
@@ -67,19 +67,22 @@ describe('homeFiles', () => {
 
   it('fails the build when one of them is not a chunk of its own', () => {
     expect(() =>
-      homeFiles(bundle('', ...chunks.filter((c) => !c.fileName.startsWith('assets/axios')))),
+      screenFiles(
+        bundle('', ...chunks.filter((c) => !c.fileName.startsWith('assets/axios'))),
+        HOME_CODE,
+      ),
     ).toThrow(/axios/);
   });
 });
 
-describe('returningLearnerScript', () => {
+describe('nextScreenScript', () => {
   it.each([
     [
       'a cached user',
       { 'CapacitorStorage.cached_user': '{"id":1}' },
       ['/assets/a.js', '/assets/b.js'],
     ],
-    ['no cached user', {}, []],
+    ['no cached user', {}, ['/assets/login.js']],
   ])('with %s preloads %j', (_label, stored: Record<string, string>, expected) => {
     const links: Array<{ rel: string; href: string }> = [];
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
@@ -90,7 +93,7 @@ describe('returningLearnerScript', () => {
     new Function(
       'localStorage',
       'document',
-      returningLearnerScript(['assets/a.js', 'assets/b.js']),
+      nextScreenScript(['assets/a.js', 'assets/b.js'], ['assets/login.js']),
     )(localStorage, document);
     expect(links.map((l) => l.href)).toEqual(expected);
     expect(links.every((l) => l.rel === 'modulepreload')).toBe(true);

@@ -178,12 +178,19 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 /** The login form as a learner sees it: its e-mail field and its "Entrar" button. */
 const LOGIN_GOAL: Goal = { selector: 'form button[type="submit"]' };
 /** Home's journey as the server's status reply draws it (not a cached or placeholder one). */
+const NEW_LEARNER = 'new learner → login form';
+
 const HOME_GOAL: Goal = { selector: '[data-testid="journey-step-1"]', fromReply: '/api/user' };
 
+/**
+ * Prints the three pages' figures; the JS a new learner receives before the login form is
+ * held against `loginJsBudget` (bytes, gzipped).
+ */
 export async function benchFirstLoad(
   browser: Browser,
   baseUrl: string,
   runs: number,
+  loginJsBudget: number,
 ): Promise<void> {
   const floor = await startFloorServer();
   try {
@@ -202,9 +209,7 @@ export async function benchFirstLoad(
     };
     const all = [
       await series('floor (splash image only)', () => measureLoad(browser, floor.url, null)),
-      await series('new learner → login form', () =>
-        measureLoad(browser, `${baseUrl}/`, LOGIN_GOAL),
-      ),
+      await series(NEW_LEARNER, () => measureLoad(browser, `${baseUrl}/`, LOGIN_GOAL)),
       await series('returning learner → home journey', () =>
         measureLoad(browser, `${baseUrl}/`, HOME_GOAL, returning),
       ),
@@ -218,9 +223,11 @@ export async function benchFirstLoad(
       `  ${'page'.padEnd(36)} ${'first paint'.padStart(12)} ${'goal visible'.padStart(13)} ` +
         `${'JS before goal (gzip)'.padStart(22)} ${'long-task blocking'.padStart(19)}`,
     );
+    let loginJsBytes = 0;
     for (const { label, results } of all) {
       const scripts = [...new Set(results.flatMap((r) => r.scripts))];
       const jsBytes = scripts.reduce((sum, path) => sum + gzipSize(path), 0);
+      if (label === NEW_LEARNER) loginJsBytes = jsBytes;
       console.log(
         `  ${label.padEnd(36)} ${ms(median(results.map((r) => r.firstPaintMs))).padStart(12)} ` +
           `${ms(median(results.map((r) => r.readyMs))).padStart(13)} ` +
@@ -234,6 +241,10 @@ export async function benchFirstLoad(
         );
       }
     }
+    console.log(
+      `  JS before the login form ${kb(loginJsBytes)} of ${kb(loginJsBudget)}: ` +
+        `${loginJsBytes <= loginJsBudget ? 'OK' : 'OVER'}`,
+    );
   } finally {
     await floor.close();
   }

@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: what the first screen costs, for the production build in dist/.
  *  - gzipped size of the JS and CSS that dist/index.html loads (entry, modulepreloads,
- *    stylesheets), against the JS budget;
- *  - first load on a slow phone (see first_load.ts): first paint, login form, returning learner.
+ *    stylesheets);
+ *  - first load on a slow phone (see first_load.ts): first paint, login form, returning learner,
+ *    and the JS received before the login form against the JS budget.
  *  - in the seeded lesson, CPU slowed 4×: tap on "Confirmar" or "Continuar" to the next step
  *    painted (median, against 100 ms), and the JS heap's growth over 200 step moves (against 5 MB).
  * It reports; it does not fail on a number over budget.
@@ -80,9 +81,7 @@ async function main() {
   console.log('First screen, as dist/index.html loads it (gzip -9, 1 kB = 1000 bytes):');
   for (const a of assets)
     console.log(`  ${a.kind.padEnd(3)} ${a.path.padEnd(48)} ${kb(a.gzipBytes).padStart(10)}`);
-  console.log(
-    `  JS  total ${kb(jsTotal)} of ${kb(JS_BUDGET_BYTES)}: ${jsTotal <= JS_BUDGET_BYTES ? 'OK' : 'OVER'}`,
-  );
+  console.log(`  JS  total ${kb(jsTotal)}`);
   console.log(`  CSS total ${kb(total('CSS'))}`);
   // The splash picture and the fonts' faces come inside the page itself.
   console.log(`  HTML /index.html ${kb(gzipSize('/index.html')).padStart(47)}`);
@@ -94,7 +93,7 @@ async function main() {
   const server = await startServer();
   const browser = await launchBrowser();
   try {
-    await benchFirstLoad(browser, server.baseUrl, RUNS);
+    await benchFirstLoad(browser, server.baseUrl, RUNS, JS_BUDGET_BYTES);
 
     const lesson = await measureLessonMoves(browser, server.baseUrl, CPU_SLOWDOWN);
     const moveMedian = median(lesson.moveMs);

@@ -148,8 +148,10 @@ export class AppRouter {
   private build(): Built {
     if (this.built) return this.built;
     const history = new BrowserHistory(basename());
-    const navigation = new RouterNavigation(history, (pathname) =>
-      loginRedirect(pathname, this.authBloc.state),
+    const navigation = new RouterNavigation(
+      history,
+      (pathname) => loginRedirect(pathname, this.authBloc.state),
+      (pathname) => preloadPath(ALL_ROUTES, pathname),
     );
     const refresh = new RouterRefreshStream(this.authBloc);
     refresh.addListener(() => navigation.checkRedirect());

@@ -34,6 +34,7 @@ const noNavigation: Navigation = {
   push: () => {},
   pop: () => {},
   canPop: () => false,
+  whenReady: () => Promise.resolve(),
 };
 
 /** The root view's frame around a screen, as the app draws it before any login. */

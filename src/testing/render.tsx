@@ -17,6 +17,7 @@ export function fakeNavigation() {
     push: vi.fn<Navigation['push']>(),
     pop: vi.fn<Navigation['pop']>(),
     canPop: vi.fn<Navigation['canPop']>(() => true),
+    whenReady: vi.fn<Navigation['whenReady']>(() => Promise.resolve()),
   };
 }
 

@@ -10,6 +10,8 @@ export interface Navigation {
   push(path: string, extra?: unknown): void;
   pop(): void;
   canPop(): boolean;
+  /** Settles once the screen at `path` can draw without waiting for its code (or its download failed). */
+  whenReady(path: string): Promise<void>;
 }
 
 export const NavigationContext = createContext<Navigation | null>(null);

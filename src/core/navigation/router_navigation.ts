@@ -41,6 +41,9 @@ function newGeneration(): string {
 /** Where a navigation to this path (without query) must land instead, or null to let it be. */
 export type RedirectResolver = (pathname: string) => string | null;
 
+/** Loads the code of the screen at a path (without query). */
+export type ScreenLoader = (pathname: string) => Promise<void>;
+
 const MOVE_TIMEOUT_MS = 1000;
 
 /**
@@ -67,6 +70,7 @@ export class RouterNavigation implements Navigation {
   constructor(
     private readonly history: BrowserHistory,
     private readonly redirect: RedirectResolver,
+    private readonly loadScreen: ScreenLoader = () => Promise.resolve(),
   ) {
     this.lastLocation = history.location;
     this.unblock = history.block(this.blocker, () => this.onBlocked());
@@ -134,6 +138,11 @@ export class RouterNavigation implements Navigation {
     if (!this.moving) return;
     this.moving = false;
     this.pendingPops = Math.max(0, this.pendingPops - 1);
+  }
+
+  whenReady(path: string): Promise<void> {
+    const { pathname = '/' } = parsePath(this.resolve(path));
+    return this.loadScreen(pathname).catch(() => {});
   }
 
   canPop(): boolean {

@@ -52,6 +52,9 @@ class FakeNavigation implements Navigation {
   canPop() {
     return false;
   }
+  whenReady() {
+    return Promise.resolve();
+  }
 }
 
 let repository: FakeModulesRepository;

@@ -52,6 +52,7 @@ function Stack() {
         setOpen(false);
       },
       canPop: () => true,
+      whenReady: () => Promise.resolve(),
     }),
     [],
   );

@@ -8,7 +8,7 @@ import { pageClock } from '../../../../core/utils/page_clock';
 
 function startAtSplash(onCheck: FakeAuthBloc['onCheck']) {
   const kept = (window.history.state ?? {}) as Record<string, unknown>;
-  window.history.replaceState({ ...kept, usr: null }, '', '/');
+  window.history.replaceState({ ...kept, data: null }, '', '/');
   const bloc = FakeAuthBloc.answering(new AuthInitial());
   bloc.onCheck = onCheck;
   const appRouter = new AppRouter(bloc);
@@ -122,6 +122,21 @@ describe('SplashPage', () => {
       expect(path()).toBe(finalPath);
     },
   );
+
+  it.each([
+    ['arrives 0.5 s late', 500, 500],
+    ['is still not in 3 s late', null, 3000],
+  ])('stays until the next screen can draw when its code %s', async (_case, arrivesMs, goesMs) => {
+    const { navigation } = startAtSplash((emit) => emit(authenticated()));
+    const code = deferred<void>();
+    vi.spyOn(navigation, 'whenReady').mockReturnValue(code.promise);
+    if (arrivesMs !== null) setTimeout(() => code.resolve(), 2100 + arrivesMs);
+    await advance(2100 + goesMs - 1);
+    expect(path()).toBe('/splash');
+    await advance(1);
+    expect(path()).toBe('/home');
+    expect(navigation.whenReady).toHaveBeenCalledWith('/home');
+  });
 
   it('decides nothing once it is no longer shown', async () => {
     const { navigation } = startAtSplash((emit) => emit(new AuthUnauthenticated()));

@@ -18,6 +18,8 @@ import { paths } from '../../../../core/navigation/paths';
 const SPLASH_IMAGE = '/assets/images/splash.png';
 const SPLASH_MS = 2000;
 const SETTLE_MS = 100;
+/** How long the splash waits, past its time, for the next screen's code before showing its spinner. */
+const CODE_WAIT_MS = 3000;
 
 const isChecking = (state: AuthState) =>
   state instanceof AuthInitial || state instanceof AuthLoading;
@@ -26,6 +28,9 @@ const isChecking = (state: AuthState) =>
  * The first screen: gives the stored-login check time to finish, then decides once. The wait
  * counts from the page's start, since index.html already showed the same picture: the next
  * screen shows 2.1 s after the page began loading, or as soon as the app is ready when later.
+ * The splash stays until the next screen's code is in (for a while): a screen that has to
+ * show its spinner first is drawn a good 0.3 s later, as React holds a revealed screen back
+ * so that spinners do not flash.
  */
 export function SplashPage() {
   const authBloc = useBloc(AuthBloc);
@@ -34,10 +39,19 @@ export function SplashPage() {
 
   useEffect(() => {
     let decided = false;
+    // Gone from the screen, or gone on to the next one.
+    let done = false;
     const decide = () => {
       if (decided) return;
       decided = true;
-      navigation.go(authBloc.state instanceof AuthAuthenticated ? paths.home : paths.login);
+      const next = authBloc.state instanceof AuthAuthenticated ? paths.home : paths.login;
+      const go = () => {
+        if (done) return;
+        done = true;
+        navigation.go(next);
+      };
+      void navigation.whenReady(next).then(go);
+      timers.push(setTimeout(go, CODE_WAIT_MS));
     };
     // Once per screen, even if the effect runs again (strict mode).
     if (!checkSent.current) {
@@ -46,9 +60,9 @@ export function SplashPage() {
     }
     const timers: Array<ReturnType<typeof setTimeout>> = [];
     let stopWatching = () => {};
-    const left = SPLASH_MS + SETTLE_MS - pageClock.sinceStartMs();
-    if (left > 0) {
-      timers.push(setTimeout(decide, left));
+    const remaining = SPLASH_MS + SETTLE_MS - pageClock.sinceStartMs();
+    if (remaining > 0) {
+      timers.push(setTimeout(decide, remaining));
     } else {
       // The app took longer to start than the splash's own time: go as soon as the login check
       // has its answer, waiting no more than the settle time for it.
@@ -61,6 +75,7 @@ export function SplashPage() {
       }
     }
     return () => {
+      done = true;
       timers.forEach(clearTimeout);
       stopWatching();
     };

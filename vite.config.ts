@@ -9,10 +9,12 @@ import { precacheManifest } from './build/precache_manifest';
 import { preloadFirstScreens } from './build/preload_first_screens';
 import { preloadHomeForReturning } from './build/preload_home_for_returning';
 import { scriptsAfterSplash } from './build/scripts_after_splash';
+import { themeWithoutCssVariables } from './build/theme_without_css_variables';
 
 export default defineConfig({
   plugins: [
     react(),
+    themeWithoutCssVariables(),
     preloadFirstScreens(),
     inlineSplashImage(),
     inlineStartupCss(),

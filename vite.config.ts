@@ -26,6 +26,20 @@ export default defineConfig({
     precacheManifest(),
   ],
   // The app runs in Android's WebView and current browsers, which all know module preloads.
-  build: { outDir: 'dist', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it for its withTheme only, which the app never calls; the package does
+        // not say it is free of side effects (it is), so it and its copy of react-is stayed in
+        // the first screen's download.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

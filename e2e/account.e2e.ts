@@ -187,7 +187,8 @@ describe('registration, logout and login', () => {
 
     await logoutFromProfile(page);
     await expect.poll(() => readSecureItem(page, AUTH_TOKEN_KEY)).toBeNull();
-    expect(calls.map((c) => `${c.method} ${c.path}`)).toContain('POST /logout');
+    // The device forgets the login first; the server hears of it just after.
+    await expect.poll(() => calls.map((c) => `${c.method} ${c.path}`)).toContain('POST /logout');
     // Logged out for good: the redirect does not send the learner home again.
     await settle(page);
     expect(pathOf(page)).toBe('/login');

@@ -1,9 +1,6 @@
 import type { ServiceLocator } from './core/di/service_locator';
 import { ServerException } from './core/errors/exceptions';
-import { CapacitorHaptics, Haptics } from './core/platform/haptics';
-import { LinkOpener, PlatformLinkOpener } from './core/platform/link_opener';
 import { PreferencesStore } from './core/platform/preferences';
-import { HtmlSoundPlayer, SoundPlayer } from './core/platform/sound_effects';
 import { CapacitorSpeechEngine, SpeechEngine } from './core/platform/speech_engine';
 import { TtsService } from './core/services/tts/tts_service';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
@@ -14,20 +11,13 @@ import { registerLessonsDependencies } from './features/lessons/lessons_dependen
 import { registerPostTestsDependencies } from './features/post_tests/post_tests_dependencies';
 import { registerPretestDependencies } from './features/pretest/pretest_dependencies';
 
-/** Speech, sounds, haptics and links: nothing before the login uses them. */
-export function registerScreenServices(
-  sl: ServiceLocator,
-  overrides: { haptics?: Haptics; linkOpener?: LinkOpener } = {},
-): void {
+/** Speech: no screen before the login speaks. */
+export function registerSpeech(sl: ServiceLocator): void {
   sl.registerLazySingleton(SpeechEngine, () => new CapacitorSpeechEngine());
   sl.registerLazySingleton(
     TtsService,
     () => new TtsService(sl.get(SpeechEngine), sl.get(PreferencesStore)),
   );
-  sl.registerLazySingleton(Haptics, () => overrides.haptics ?? new CapacitorHaptics());
-  sl.registerLazySingleton(LinkOpener, () => overrides.linkOpener ?? new PlatformLinkOpener());
-  // Each screen that plays sounds owns (and disposes) its own player.
-  sl.registerFactory(SoundPlayer, () => new HtmlSoundPlayer());
 }
 
 /** The services of the features past the login, each registered by its own feature. */

@@ -16,7 +16,7 @@ vi.mock('@capacitor/preferences', () => ({
 
 import axios, { type AxiosInstance } from 'axios';
 import { Connectivity, FakeConnectivity } from './core/platform/connectivity';
-import { FakeHaptics, Haptics } from './core/platform/haptics';
+import { Haptics } from './core/platform/haptics';
 import { InMemoryPreferences, PreferencesStore } from './core/platform/preferences';
 import { SecureStore } from './core/platform/secure_store';
 import { SoundPlayer } from './core/platform/sound_effects';
@@ -91,16 +91,13 @@ describe('initDependencies', () => {
     );
   });
 
-  it('leaves speech, sounds, haptics and links to the features when those come later', async () => {
-    const haptics = new FakeHaptics();
-    await initDependencies({ preferences: new InMemoryPreferences(), haptics }, { later: true });
-    for (const key of [SpeechEngine, TtsService, Haptics, LinkOpener, SoundPlayer]) {
-      expect(sl.isRegistered(key as never)).toBe(false);
-    }
-    expect(sl.isRegistered(BackButton)).toBe(true);
+  it('leaves speech to the features when those come later', async () => {
+    await initDependencies({ preferences: new InMemoryPreferences() }, { later: true });
+    expect(sl.isRegistered(SpeechEngine)).toBe(false);
+    expect(sl.isRegistered(TtsService)).toBe(false);
+    expect(sl.isRegistered(Haptics)).toBe(true);
     await featureDependencies();
     expect(featureDependenciesRegistered()).toBe(true);
-    expect(sl.get(Haptics)).toBe(haptics);
     expect(sl.get(TtsService)).toBeInstanceOf(TtsService);
   });
 

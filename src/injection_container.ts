@@ -6,11 +6,12 @@ import { SessionEvents } from './core/network/session_events';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network_info';
 import { BackButton, CapacitorBackButton } from './core/platform/back_button';
 import { Connectivity, PlatformConnectivity } from './core/platform/connectivity';
-import type { Haptics } from './core/platform/haptics';
-import type { LinkOpener } from './core/platform/link_opener';
+import { CapacitorHaptics, Haptics } from './core/platform/haptics';
+import { LinkOpener, PlatformLinkOpener } from './core/platform/link_opener';
 import { CapacitorOrientation, Orientation } from './core/platform/orientation';
 import { CapacitorPreferences, PreferencesStore } from './core/platform/preferences';
 import { CapacitorSecureStore, SecureStore } from './core/platform/secure_store';
+import { HtmlSoundPlayer, SoundPlayer } from './core/platform/sound_effects';
 import { registerAuthDependencies } from './features/auth/auth_dependencies';
 
 /**
@@ -78,13 +79,16 @@ export async function initDependencies(
   // Account
   registerAuthDependencies(sl);
 
-  // Platform services the screens take from the registry themselves. Speech, sounds, haptics
-  // and links serve only the screens past the login: they come with the features' services.
+  // Platform services the screens take from the registry themselves. Speech serves only the
+  // screens past the login: it comes with the features' services.
+  sl.registerLazySingleton(Haptics, () => overrides.haptics ?? new CapacitorHaptics());
+  sl.registerLazySingleton(LinkOpener, () => overrides.linkOpener ?? new PlatformLinkOpener());
   sl.registerLazySingleton(BackButton, () => overrides.backButton ?? new CapacitorBackButton());
   sl.registerLazySingleton(Orientation, () => overrides.orientation ?? new CapacitorOrientation());
+  // Each screen that plays sounds owns (and disposes) its own player.
+  sl.registerFactory(SoundPlayer, () => new HtmlSoundPlayer());
 
   // Features
-  screenOverrides = overrides;
   features = null;
   featuresRegistered = false;
   if (!later) await featureDependencies();
@@ -92,8 +96,6 @@ export async function initDependencies(
 
 /** Settled until `initDependencies` leaves the features' registration to a later download. */
 let features: Promise<void> | null = Promise.resolve();
-/** The stand-ins that `initDependencies` was given for the services registered with the features. */
-let screenOverrides: { haptics?: Haptics; linkOpener?: LinkOpener } = {};
 let featuresRegistered = true;
 
 /** True once the features' services are in the registry (nothing left to wait for). */
@@ -102,14 +104,14 @@ export function featureDependenciesRegistered(): boolean {
 }
 
 /**
- * Registers the services of the features past the login, and the platform services only their
- * screens use. Their code (each feature's data layer, speech) arrives apart from the first
- * screen's; a failed download is forgotten, so the next call fetches it again.
+ * Registers the services of the features past the login, and the speech that only their
+ * screens use. Their code (each feature's data layer, the speech engine) arrives apart from the
+ * first screen's; a failed download is forgotten, so the next call fetches it again.
  */
 export function featureDependencies(): Promise<void> {
   return (features ??= import('./feature_dependencies').then(
     (module) => {
-      module.registerScreenServices(sl, screenOverrides);
+      module.registerSpeech(sl);
       module.registerFeatureDependencies(sl);
       featuresRegistered = true;
     },

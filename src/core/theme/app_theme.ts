@@ -172,6 +172,21 @@ export class AppTheme {
   }
 }
 
+/**
+ * The snack bars' own backgrounds: the app's main error and success messages. The palette's red
+ * and green are too light for white text, so these are darker shades that read at 4.5:1.
+ */
+export const SnackbarColors = {
+  error: '#D32F2F',
+  success: AppColors.darkGreen,
+  warning: AppColors.orange,
+  /** A refused post-test answer's dark message. */
+  notice: AppColors.text,
+  /** White on the red and the green; the orange notice takes dark text. */
+  text: AppColors.white,
+  warningText: AppColors.text,
+} as const;
+
 /** Named colours of the lesson player (steps, progress cells, completed screen). */
 export const LessonColors = {
   /** Done cells of the progress bar. */

@@ -12,25 +12,10 @@ import {
 } from '@mui/material/colors';
 import { AppColors } from './app_theme';
 
-// Colours drawn only by code that loads after the first screen (the message bar, the screens
-// past the login), kept apart from the theme that start-up draws with.
+// Colours drawn only by the screens past the login, kept apart from the theme that start-up
+// draws with.
 
 const WHITE = AppColors.white;
-
-/**
- * The snack bars' own backgrounds: the app's main error and success messages. The palette's red
- * and green are too light for white text, so these are darker shades that read at 4.5:1.
- */
-export const SnackbarColors = {
-  error: '#D32F2F',
-  success: AppColors.darkGreen,
-  warning: AppColors.orange,
-  /** A refused post-test answer's dark message. */
-  notice: AppColors.text,
-  /** White on the red and the green; the orange notice takes dark text. */
-  text: AppColors.white,
-  warningText: AppColors.text,
-} as const;
 
 /** The pre-test screens' colours beyond the palette (Material shades, darker where white text sits on them). */
 export const PretestColors = {

@@ -1,6 +1,6 @@
 import { Collapse, Snackbar, SnackbarContent } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { SnackbarColors } from '../theme/screen_colors';
+import { SnackbarColors } from '../theme/app_theme';
 
 /**
  * `warning` is the orange notice (a cancelled pre-test); `notice` the dark message of a

@@ -9,10 +9,12 @@ import { precacheManifest } from './build/precache_manifest';
 import { preloadFirstScreens } from './build/preload_first_screens';
 import { preloadNextScreen } from './build/preload_next_screen';
 import { scriptsAfterSplash } from './build/scripts_after_splash';
+import { themeWithoutCssVariables } from './build/theme_without_css_variables';
 
 export default defineConfig({
   plugins: [
     react(),
+    themeWithoutCssVariables(),
     preloadFirstScreens(),
     inlineSplashImage(),
     inlineStartupCss(),
@@ -24,6 +26,20 @@ export default defineConfig({
     precacheManifest(),
   ],
   // The app runs in Android's WebView and current browsers, which all know module preloads.
-  build: { outDir: 'dist', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it for its withTheme only, which the app never calls; the package does
+        // not say it is free of side effects (it is), so it and its copy of react-is stayed in
+        // the first screen's download.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -5,11 +5,12 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Code that start-up waits for, one piece after another, unless it downloads beside the entry:
- * the web side of the platform plugins read before the first screen. (The screen after the
+ * the web side of the platform plugins read before the first screen. (The app plugin's web
+ * side is not among them: the web has no back button to listen to. The screen after the
  * splash is preloaded by the next-screen script, which knows which one it will be.)
  */
 const STARTUP_CODE = [
-  /\/node_modules\/@capacitor\/(app|preferences|screen-orientation)\/dist\/esm\/web\.js$/,
+  /\/node_modules\/@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/,
   /\/node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
 ];
 

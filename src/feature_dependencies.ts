@@ -1,5 +1,8 @@
 import type { ServiceLocator } from './core/di/service_locator';
 import { ServerException } from './core/errors/exceptions';
+import { PreferencesStore } from './core/platform/preferences';
+import { CapacitorSpeechEngine, SpeechEngine } from './core/platform/speech_engine';
+import { TtsService } from './core/services/tts/tts_service';
 import { HomeRepository } from './features/home/domain/repositories/home_repository';
 import { registerFinalInterviewDependencies } from './features/final_interview/final_interview_dependencies';
 import { registerHomeDependencies } from './features/home/home_dependencies';
@@ -7,6 +10,15 @@ import { registerInitialInterviewDependencies } from './features/initial_intervi
 import { registerLessonsDependencies } from './features/lessons/lessons_dependencies';
 import { registerPostTestsDependencies } from './features/post_tests/post_tests_dependencies';
 import { registerPretestDependencies } from './features/pretest/pretest_dependencies';
+
+/** Speech: no screen before the login speaks. */
+export function registerSpeech(sl: ServiceLocator): void {
+  sl.registerLazySingleton(SpeechEngine, () => new CapacitorSpeechEngine());
+  sl.registerLazySingleton(
+    TtsService,
+    () => new TtsService(sl.get(SpeechEngine), sl.get(PreferencesStore)),
+  );
+}
 
 /** The services of the features past the login, each registered by its own feature. */
 export function registerFeatureDependencies(sl: ServiceLocator): void {

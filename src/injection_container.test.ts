@@ -24,7 +24,12 @@ import { BackButton } from './core/platform/back_button';
 import { LinkOpener } from './core/platform/link_opener';
 import { Orientation } from './core/platform/orientation';
 import { sl } from './core/di/service_locator';
-import { HTTP_CLIENT, initDependencies } from './injection_container';
+import {
+  featureDependencies,
+  featureDependenciesRegistered,
+  HTTP_CLIENT,
+  initDependencies,
+} from './injection_container';
 import { ApiClient } from './core/network/api_client';
 import { AuthInterceptor } from './core/network/auth_interceptor';
 import { NetworkInfo } from './core/network/network_info';
@@ -55,7 +60,7 @@ describe('initDependencies', () => {
   it('registers the first entries in order, then the platform services', async () => {
     await initDependencies({ preferences: new InMemoryPreferences() });
     const keys = sl.keys();
-    expect(keys.slice(0, 18)).toEqual([
+    expect(keys.slice(0, 16)).toEqual([
       HTTP_CLIENT,
       SecureStore,
       PreferencesStore,
@@ -72,12 +77,28 @@ describe('initDependencies', () => {
       RegisterUser,
       GetCurrentUser,
       AuthBloc,
-      SpeechEngine,
-      TtsService,
     ]);
     expect(keys).toEqual(
-      expect.arrayContaining([Haptics, LinkOpener, BackButton, Orientation, SoundPlayer]),
+      expect.arrayContaining([
+        SpeechEngine,
+        TtsService,
+        Haptics,
+        LinkOpener,
+        BackButton,
+        Orientation,
+        SoundPlayer,
+      ]),
     );
+  });
+
+  it('leaves speech to the features when those come later', async () => {
+    await initDependencies({ preferences: new InMemoryPreferences() }, { later: true });
+    expect(sl.isRegistered(SpeechEngine)).toBe(false);
+    expect(sl.isRegistered(TtsService)).toBe(false);
+    expect(sl.isRegistered(Haptics)).toBe(true);
+    await featureDependencies();
+    expect(featureDependenciesRegistered()).toBe(true);
+    expect(sl.get(TtsService)).toBeInstanceOf(TtsService);
   });
 
   it('opens only the preferences before the first screen', async () => {

@@ -12,8 +12,6 @@ import { CapacitorOrientation, Orientation } from './core/platform/orientation';
 import { CapacitorPreferences, PreferencesStore } from './core/platform/preferences';
 import { CapacitorSecureStore, SecureStore } from './core/platform/secure_store';
 import { HtmlSoundPlayer, SoundPlayer } from './core/platform/sound_effects';
-import { CapacitorSpeechEngine, SpeechEngine } from './core/platform/speech_engine';
-import { TtsService } from './core/services/tts/tts_service';
 import { registerAuthDependencies } from './features/auth/auth_dependencies';
 
 /**
@@ -81,14 +79,8 @@ export async function initDependencies(
   // Account
   registerAuthDependencies(sl);
 
-  // Speech
-  sl.registerLazySingleton(SpeechEngine, () => new CapacitorSpeechEngine());
-  sl.registerLazySingleton(
-    TtsService,
-    () => new TtsService(sl.get(SpeechEngine), sl.get(PreferencesStore)),
-  );
-
-  // Platform services the screens take from the registry themselves
+  // Platform services the screens take from the registry themselves. Speech serves only the
+  // screens past the login: it comes with the features' services.
   sl.registerLazySingleton(Haptics, () => overrides.haptics ?? new CapacitorHaptics());
   sl.registerLazySingleton(LinkOpener, () => overrides.linkOpener ?? new PlatformLinkOpener());
   sl.registerLazySingleton(BackButton, () => overrides.backButton ?? new CapacitorBackButton());
@@ -112,13 +104,14 @@ export function featureDependenciesRegistered(): boolean {
 }
 
 /**
- * Registers the services of the features past the login. Their code (each feature's data
- * layer) arrives apart from the first screen's; a failed download is forgotten, so the next
- * call fetches it again.
+ * Registers the services of the features past the login, and the speech that only their
+ * screens use. Their code (each feature's data layer, the speech engine) arrives apart from the
+ * first screen's; a failed download is forgotten, so the next call fetches it again.
  */
 export function featureDependencies(): Promise<void> {
   return (features ??= import('./feature_dependencies').then(
     (module) => {
+      module.registerSpeech(sl);
       module.registerFeatureDependencies(sl);
       featuresRegistered = true;
     },

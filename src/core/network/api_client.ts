@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { AuthInterceptor } from './auth_interceptor';
 import { HttpClientError } from './http_error';
-import { RequestLogger } from './request_logger';
+import type { RequestLogger } from './request_logger';
 
 function serverRoot(): string {
   const configured = import.meta.env.VITE_SERVER_ROOT as string | undefined;
@@ -15,6 +15,15 @@ export const API_BASE_URL = `${SERVER_ROOT}/api`;
 export const STORAGE_BASE_URL = `${SERVER_ROOT}/storage`;
 
 const TIMEOUT_MS = 30_000;
+
+/**
+ * The request log of development builds. A production build drops this branch, and with it
+ * the logger's code.
+ */
+const developmentLogger = (): Promise<RequestLogger | undefined> =>
+  import.meta.env.DEV
+    ? import('./request_logger').then((module) => new module.RequestLogger())
+    : Promise.resolve(undefined);
 
 /** Decodes JSON answers of any status; a body that is not JSON stays as its text. */
 export function decodeBody(data: unknown): unknown {
@@ -42,18 +51,22 @@ export class ApiClient {
 
   /**
    * `http` is the client itself, or how to load it on the first request: the app loads axios
-   * then, so that it is not part of the first screen's download.
+   * then, so that it is not part of the first screen's download. Without a `logger`, a loaded
+   * client gets the development log (in development builds only), a client given as such none.
    */
   constructor(
     http: AxiosInstance | (() => Promise<AxiosInstance>),
     private readonly authInterceptor: AuthInterceptor,
-    private readonly logger: RequestLogger = new RequestLogger(),
+    logger?: RequestLogger,
   ) {
     if (isClient(http)) {
-      const client = this.configure(http);
+      const client = this.configure(http, logger);
       this.load = () => Promise.resolve(client);
     } else {
-      this.load = () => http().then((client) => this.configure(client));
+      this.load = () =>
+        Promise.all([http(), logger ? Promise.resolve(logger) : developmentLogger()]).then(
+          ([client, log]) => this.configure(client, log),
+        );
     }
   }
 
@@ -93,8 +106,7 @@ export class ApiClient {
     return this.ready;
   }
 
-  private configure(http: AxiosInstance): AxiosInstance {
-    const { logger } = this;
+  private configure(http: AxiosInstance, logger: RequestLogger | undefined): AxiosInstance {
     http.defaults.baseURL = API_BASE_URL;
     http.defaults.timeout = TIMEOUT_MS;
     http.defaults.transitional = {
@@ -114,9 +126,9 @@ export class ApiClient {
       throw HttpClientError.from(error);
     });
     http.interceptors.request.use(this.authInterceptor.onRequest);
-    http.interceptors.request.use(logger.onRequest);
+    if (logger) http.interceptors.request.use(logger.onRequest);
     http.interceptors.response.use(this.authInterceptor.onResponse, this.authInterceptor.onError);
-    http.interceptors.response.use(logger.onResponse, logger.onError);
+    if (logger) http.interceptors.response.use(logger.onResponse, logger.onError);
     return http;
   }
 

@@ -17,6 +17,10 @@ describe('AppTheme.light', () => {
     expect(a.typography.fontFamily).toMatch(/^"Poppins"/);
   });
 
+  it('is a theme without CSS variables, whose builder the production build leaves out', () => {
+    expect(AppTheme.light.vars).toBeUndefined();
+  });
+
   it('makes filled and outlined buttons wide and tall, text buttons compact', () => {
     render(
       <ThemeProvider theme={AppTheme.light}>

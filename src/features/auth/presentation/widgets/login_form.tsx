@@ -1,4 +1,4 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { FormEvent } from 'react';
 import { Validators } from '../../../../core/utils/validators';
 import { EmailField, PasswordField } from './account_fields';
@@ -58,16 +58,23 @@ export function LoginForm({ onSubmit, isLoading, onForgotPassword, onRegister }:
       <Box sx={{ height: 24 }} />
       <MainButton label="Entrar" busy={isLoading} />
       <Box sx={{ height: 16 }} />
-      <Stack
-        direction="row"
-        spacing={0.5}
-        sx={{ justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}
+      {/* A row spaced as a Stack would space it, without the Stack's code before the form. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'row',
+          justifyContent: 'center',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          '& > :not(style):not(style)': { m: 0 },
+          '& > :not(style) ~ :not(style)': { ml: 0.5 },
+        }}
       >
         <Typography variant="body2">Não tem uma conta?</Typography>
         <Button variant="text" onClick={onRegister} disabled={isLoading}>
           Cadastre-se
         </Button>
-      </Stack>
+      </Box>
     </Box>
   );
 }

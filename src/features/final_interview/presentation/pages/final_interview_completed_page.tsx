@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import type { FinalInterview } from '../../domain/entities/final_interview';
 import { FinalInterviewBloc, FinalInterviewCompleted } from '../bloc/final_interview_bloc';

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import { useSnackbar } from '../../../../core/widgets/app_snackbar';
 import type { FinalInterviewQuestionnaire } from '../../domain/entities/final_interview_questionnaire';
 import { answeredCount, isSectionComplete } from '../../domain/final_interview_rules';

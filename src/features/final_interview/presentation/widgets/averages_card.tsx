@@ -5,7 +5,7 @@ import SentimentVerySatisfiedIcon from '@mui/icons-material/SentimentVerySatisfi
 import { Box, Card, Divider, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import type { FinalInterviewAverages } from '../../domain/entities/final_interview';
 import { averageTone, formatAverage, type AverageTone } from '../../domain/final_interview_rules';
 

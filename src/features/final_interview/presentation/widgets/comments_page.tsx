@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 
 const QUESTION =

@@ -1,4 +1,4 @@
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import type { ExitQuestion } from '../../../../core/widgets/exit_dialog';
 
 export const EVALUATION_EXIT: ExitQuestion = {

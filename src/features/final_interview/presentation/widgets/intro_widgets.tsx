@@ -5,7 +5,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import { NoteBox } from './evaluation_frame';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import { ErrorView as StatusErrorView } from '../../../../core/widgets/status_views';

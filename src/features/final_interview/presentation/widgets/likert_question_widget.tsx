@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { EvaluationColors } from '../../../../core/theme/app_theme';
+import { EvaluationColors } from '../../../../core/theme/screen_colors';
 import { VoiceButton } from '../../../../core/widgets/voice_button';
 import type {
   FinalInterviewQuestion,

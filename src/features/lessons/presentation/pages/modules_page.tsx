@@ -6,7 +6,7 @@ import { when } from '../../../../core/bloc/union';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { lessonPath, paths } from '../../../../core/navigation/paths';
-import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { ModuleListColors as C } from '../../../../core/theme/screen_colors';
 import { BackButton, BarButton, ScreenAppBar } from '../../../../core/widgets/screen_app_bar';
 import { PullToRefresh } from '../../../../core/widgets/pull_to_refresh';
 import type { Lesson } from '../../domain/entities/module';

@@ -5,7 +5,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { ModuleListColors as C } from '../../../../core/theme/screen_colors';
 import { RowControl, TappableRow } from '../../../../core/widgets/tappable_row';
 import type { Lesson } from '../../domain/entities/module';
 import { fraction, type ModuleColor } from './module_colors';

@@ -2,7 +2,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Collapse, LinearProgress, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { ModuleListColors as C } from '../../../../core/theme/screen_colors';
 import type { Lesson, Module } from '../../domain/entities/module';
 import { LessonRow } from './lesson_row';
 import { fraction, moduleColor } from './module_colors';

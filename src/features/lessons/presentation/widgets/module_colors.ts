@@ -1,5 +1,5 @@
 import { alpha } from '@mui/material/styles';
-import { ModuleListColors } from '../../../../core/theme/app_theme';
+import { ModuleListColors } from '../../../../core/theme/screen_colors';
 
 /** The shades of one module's swatch that the list draws with. */
 export interface ModuleColor {

@@ -1,7 +1,7 @@
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Button, Typography } from '@mui/material';
-import { ModuleListColors as C } from '../../../../core/theme/app_theme';
+import { ModuleListColors as C } from '../../../../core/theme/screen_colors';
 import { CentredColumn, ErrorView, LoadingView } from '../../../../core/widgets/status_views';
 
 const FRAME = { p: 4 };

@@ -6,7 +6,7 @@ import { maybeWhen } from '../../../../core/bloc/union';
 import { sl } from '../../../../core/di/service_locator';
 import { useNavigation } from '../../../../core/navigation/navigation';
 import { postTestPath, paths } from '../../../../core/navigation/paths';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { PostTest } from '../../domain/entities/post_test';
 import { PostTestRepository } from '../../domain/repositories/post_test_repository';
 import { PostTestBloc } from '../bloc/post_test_bloc';

@@ -5,7 +5,7 @@ import ReplayIcon from '@mui/icons-material/Replay';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { PostTest } from '../../domain/entities/post_test';
 import { bestResult, cardSpeech, hasAttempts, roundHalfAway } from '../../domain/post_test_rules';
 import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';

@@ -1,4 +1,4 @@
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { ExitQuestion } from '../../../../core/widgets/exit_dialog';
 
 export const POST_TEST_EXIT: ExitQuestion = {

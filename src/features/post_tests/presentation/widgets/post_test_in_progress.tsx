@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useBackHandler } from '../../../../core/navigation/router_navigation';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { PostTestScript } from '../../domain/entities/post_test_script';
 import type { AnswerMap } from '../bloc/post_test_state';
 import { CenteredMessage } from './post_test_status_views';

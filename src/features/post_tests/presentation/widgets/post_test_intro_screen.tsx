@@ -4,7 +4,7 @@ import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import VolumeUpOutlinedIcon from '@mui/icons-material/VolumeUpOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import { introSpeech } from '../../domain/post_test_rules';
 import { softSpeaker, VoiceButton } from '../../../../core/widgets/voice_button';
 import { AppColors } from '../../../../core/theme/app_theme';

@@ -4,7 +4,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { Box, ButtonBase, LinearProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { PostTestItem } from '../../domain/entities/post_test_item';
 import type { AnswerMap } from '../bloc/post_test_state';
 

@@ -2,7 +2,7 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import type { PostTestAttempt } from '../../domain/entities/post_test_attempt';
 import type { PostTestScript } from '../../domain/entities/post_test_script';
 import { resultFigures } from '../../domain/post_test_rules';

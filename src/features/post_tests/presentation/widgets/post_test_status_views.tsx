@@ -1,6 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ReactNode } from 'react';
-import { PostTestColors } from '../../../../core/theme/app_theme';
+import { PostTestColors } from '../../../../core/theme/screen_colors';
 import {
   CentredColumn,
   ErrorView as StatusErrorView,

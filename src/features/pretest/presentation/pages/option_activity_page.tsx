@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { PretestColors } from '../../../../core/theme/app_theme';
+import { PretestColors } from '../../../../core/theme/screen_colors';
 import type { OptionItem } from '../../domain/entities/pretest';
 import { AnswerField } from '../../../../core/exercise/answer_field';
 import { PretestPicture, TextActivity } from '../widgets/text_activity';

@@ -4,7 +4,7 @@ import { Box, Button, Card, CardContent, Divider, Typography } from '@mui/materi
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../../core/di/use_service';
 import { useNavigation } from '../../../../core/navigation/navigation';
-import { PretestColors } from '../../../../core/theme/app_theme';
+import { PretestColors } from '../../../../core/theme/screen_colors';
 import type { TestResultItem } from '../../domain/entities/test_result_item';
 import { formatLabel, formatValue, summaryRows } from '../../domain/pretest_summary';
 import { PretestRepository } from '../../domain/repositories/pretest_repository';

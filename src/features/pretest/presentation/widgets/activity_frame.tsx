@@ -5,7 +5,7 @@ import {
   ExerciseFrame,
   ExerciseHeader,
 } from '../../../../core/exercise/exercise_frame';
-import { PretestColors } from '../../../../core/theme/app_theme';
+import { PretestColors } from '../../../../core/theme/screen_colors';
 import type { VoiceButtonHandle } from '../../../../core/widgets/voice_button';
 import { PretestAppBar } from './pretest_app_bar';
 import { BUTTON, FRAME, HEADER } from './pretest_looks';

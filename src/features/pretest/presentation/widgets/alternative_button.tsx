@@ -1,5 +1,5 @@
 import { ButtonBase, Typography } from '@mui/material';
-import { PretestColors } from '../../../../core/theme/app_theme';
+import { PretestColors } from '../../../../core/theme/screen_colors';
 
 interface AlternativeButtonProps {
   text: string;

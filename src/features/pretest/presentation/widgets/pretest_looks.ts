@@ -2,7 +2,7 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import type { CSSProperties } from 'react';
 import type { ButtonLook, FrameLook, HeaderLook } from '../../../../core/exercise/exercise_frame';
 import type { PictureLook } from '../../../../core/exercise/exercise_picture';
-import { PretestColors } from '../../../../core/theme/app_theme';
+import { PretestColors } from '../../../../core/theme/screen_colors';
 
 // The pre-test's pages replace their items in place: no entrance.
 export const FRAME: FrameLook = { padding: 2, paddingBottom: 0, gap: 0, entrance: 'none' };

@@ -4,7 +4,6 @@
 // readings; the load error and its retry; and the screenshots of every step.
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../server/seed';
 import { expectAccessible } from './axe';
 import {
   afterTapGuard,
@@ -19,7 +18,7 @@ import {
   waitForSpoken,
   type ApiCall,
 } from './harness';
-import { startLoggedIn, type DemoLogin } from './session';
+import { registerLearner, startLoggedIn, type DemoLogin } from './session';
 import { openStage } from './journey';
 
 const e2e = setupE2E();
@@ -50,20 +49,7 @@ async function showsStep(page: Page, n: number, testId: string) {
 
 /** A learner of its own for each test, so one test's saves never move another's lesson. */
 async function newLearner(name: string): Promise<DemoLogin> {
-  const email = `${name.toLowerCase()}.${Date.now()}@lumo.app`;
-  const response = await fetch(`${e2e.baseUrl}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      name,
-      email,
-      password: DEMO_PASSWORD,
-      password_confirmation: DEMO_PASSWORD,
-    }),
-  });
-  if (!response.ok)
-    throw new Error(`Registration failed: ${response.status} ${await response.text()}`);
-  return startLoggedIn(e2e, { email });
+  return startLoggedIn(e2e, { email: await registerLearner(e2e, name) });
 }
 
 async function serverProgress(

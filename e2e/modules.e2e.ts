@@ -4,7 +4,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './axe';
-import { DEMO_PASSWORD } from '../server/seed';
 import {
   afterTapGuard,
   pathOf,
@@ -15,7 +14,7 @@ import {
   waitForPath,
   waitForSpoken,
 } from './harness';
-import { startLoggedIn } from './session';
+import { registerLearner, startLoggedIn } from './session';
 
 const e2e = setupE2E();
 
@@ -163,18 +162,7 @@ describe('the module list', () => {
 describe('saving a lesson step', () => {
   /** A learner of its own, so the saves of this test move nobody else's course. */
   async function newLearner(): Promise<string> {
-    const email = `salva.${Date.now()}@lumo.app`;
-    const response = await fetch(`${e2e.baseUrl}/api/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({
-        name: 'Helena Costa',
-        email,
-        password: DEMO_PASSWORD,
-        password_confirmation: DEMO_PASSWORD,
-      }),
-    });
-    if (!response.ok) throw new Error(`registration failed: ${response.status}`);
+    const email = await registerLearner(e2e, 'Helena Costa');
     return (await startLoggedIn(e2e, { email })).token;
   }
 

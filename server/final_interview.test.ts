@@ -2,24 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { bearer, call, loginToken } from './test_helpers';
+import { bearer, call, FULL_EVALUATION, loginToken } from './test_helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer();
 });
 afterAll(() => app.close());
-
-const FULL = {
-  letras_faceis: 5,
-  figuras_ajudam: 4,
-  botoes_faceis: 3,
-  voz_clara: 4,
-  ouvir_ajuda: 4,
-  gostei_de_aprender: 5,
-  mais_confianca: 4,
-  indicaria_nota: 9,
-};
 
 describe('final evaluation endpoints', () => {
   it('describe three parts and one statement on 0 to 10', async () => {
@@ -52,7 +41,7 @@ describe('final evaluation endpoints', () => {
       method: 'POST',
       url: '/api/final-interview',
       headers: bearer(token),
-      payload: { ...FULL, additional_comments: 'Muito bom' },
+      payload: { ...FULL_EVALUATION, additional_comments: 'Muito bom' },
     });
     expect(sent.status).toBe(201);
     expect(sent.body.data.averages).toEqual({
@@ -83,11 +72,15 @@ describe('final evaluation endpoints', () => {
   });
 
   it.each([
-    ['a missing answer', { ...FULL, voz_clara: undefined }, 'voz_clara'],
-    ['a value off the scale', { ...FULL, letras_faceis: 6 }, 'letras_faceis'],
-    ['a text for a value', { ...FULL, letras_faceis: '5' }, 'letras_faceis'],
-    ['11 on the 0-to-10 question', { ...FULL, indicaria_nota: 11 }, 'indicaria_nota'],
-    ['a comment that is no text', { ...FULL, additional_comments: 5 }, 'additional_comments'],
+    ['a missing answer', { ...FULL_EVALUATION, voz_clara: undefined }, 'voz_clara'],
+    ['a value off the scale', { ...FULL_EVALUATION, letras_faceis: 6 }, 'letras_faceis'],
+    ['a text for a value', { ...FULL_EVALUATION, letras_faceis: '5' }, 'letras_faceis'],
+    ['11 on the 0-to-10 question', { ...FULL_EVALUATION, indicaria_nota: 11 }, 'indicaria_nota'],
+    [
+      'a comment that is no text',
+      { ...FULL_EVALUATION, additional_comments: 5 },
+      'additional_comments',
+    ],
   ])('refuse %s with 422', async (_name, payload, field) => {
     const token = await loginToken(app, 'posteste@lumo.app');
     const { status, body } = await call(app, {

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import { bearer, call, loginToken } from './test_helpers';
+import { bearer, call, FULL_EVALUATION, loginToken } from './test_helpers';
 
 let app: FastifyInstance;
 
@@ -13,17 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.close();
 });
-
-const EVALUATION = {
-  letras_faceis: 5,
-  figuras_ajudam: 4,
-  botoes_faceis: 3,
-  voz_clara: 4,
-  ouvir_ajuda: 4,
-  gostei_de_aprender: 5,
-  mais_confianca: 4,
-  indicaria_nota: 9,
-};
 
 const post = async (email: string, url: string, payload: object) =>
   (
@@ -37,7 +26,7 @@ const post = async (email: string, url: string, payload: object) =>
 
 const START = ['/api/post-tests/1/start', {}] as const;
 const SUBMIT = ['/api/post-tests/submit', { script_id: 1, answers: [] }] as const;
-const FINAL = ['/api/final-interview', EVALUATION] as const;
+const FINAL = ['/api/final-interview', FULL_EVALUATION] as const;
 
 describe('stages', () => {
   it.each<[string, string, readonly [string, object], number]>([
@@ -60,7 +49,7 @@ describe('stages', () => {
       method: 'POST',
       url: '/api/final-interview',
       headers: bearer(token),
-      payload: EVALUATION,
+      payload: FULL_EVALUATION,
     });
     const history = await call(app, {
       method: 'GET',

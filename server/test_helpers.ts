@@ -3,6 +3,18 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed';
 
 export const MAIN_DEMO = DEMO_ACCOUNTS[0];
 
+/** A final evaluation with every answer given and in range. */
+export const FULL_EVALUATION = {
+  letras_faceis: 5,
+  figuras_ajudam: 4,
+  botoes_faceis: 3,
+  voz_clara: 4,
+  ouvir_ajuda: 4,
+  gostei_de_aprender: 5,
+  mais_confianca: 4,
+  indicaria_nota: 9,
+};
+
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
 }

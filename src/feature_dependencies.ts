@@ -12,7 +12,7 @@ import { registerPostTestsDependencies } from './features/post_tests/post_tests_
 import { registerPretestDependencies } from './features/pretest/pretest_dependencies';
 
 /** Speech: no screen before the login speaks. */
-export function registerSpeech(sl: ServiceLocator): void {
+function registerSpeech(sl: ServiceLocator): void {
   sl.registerLazySingleton(SpeechEngine, () => new CapacitorSpeechEngine());
   sl.registerLazySingleton(
     TtsService,
@@ -20,8 +20,9 @@ export function registerSpeech(sl: ServiceLocator): void {
   );
 }
 
-/** The services of the features past the login, each registered by its own feature. */
+/** The services of the features past the login, each registered by its own feature, and speech. */
 export function registerFeatureDependencies(sl: ServiceLocator): void {
+  registerSpeech(sl);
   // A lost reply to the pre-test is looked for in the learner's status, which home reads.
   registerPretestDependencies(sl, {
     lastRead: () => sl.get(HomeRepository).lastStatus?.hasPreTest,

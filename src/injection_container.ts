@@ -111,7 +111,6 @@ export function featureDependenciesRegistered(): boolean {
 export function featureDependencies(): Promise<void> {
   return (features ??= import('./feature_dependencies').then(
     (module) => {
-      module.registerSpeech(sl);
       module.registerFeatureDependencies(sl);
       featuresRegistered = true;
     },

@@ -41,32 +41,32 @@ const FEATURE_ROUTES: readonly FeatureRoute[][] = [
   postTestsRoutes,
 ];
 
+const ALL_ROUTES = FEATURE_ROUTES.flat();
+
 /** The screen the splash hands a new learner to; a returning one's is loaded once the stored login is found. */
 const FIRST_SCREEN = '/login';
 const HOME_SCREEN = '/home';
 
 /** Loads the code of every screen; a screen not loaded yet shows a spinner until it is. */
 export function preloadPages(): Promise<void> {
-  return preloadRoutes(FEATURE_ROUTES.flat());
+  return preloadRoutes(ALL_ROUTES);
 }
 
 /** Loads the code of the screens the splash may go to, while it shows. */
 export function preloadFirstScreens(): Promise<void> {
-  return preloadPath(FEATURE_ROUTES.flat(), FIRST_SCREEN);
+  return preloadPath(ALL_ROUTES, FIRST_SCREEN);
 }
 
 /** The home screen's code, for a learner about to go there; a failure shows when it opens. */
 export function preloadHomeScreen(): void {
   featureDependencies().catch(() => {});
-  preloadPath(FEATURE_ROUTES.flat(), HOME_SCREEN).catch(() => {});
+  preloadPath(ALL_ROUTES, HOME_SCREEN).catch(() => {});
 }
 
 /** Every screen of the app, in order. */
 export function buildRouteTable(): RouteNode[] {
   return FEATURE_ROUTES.flatMap(toRouteNodes);
 }
-
-const ALL_ROUTES = FEATURE_ROUTES.flat();
 
 function RootLayout() {
   return (

@@ -67,7 +67,6 @@ const newKey = () => Math.random().toString(36).slice(2, 10);
  */
 export class BrowserHistory {
   private current: Location;
-  private lastAction: HistoryAction = 'POP';
   /** The position of the entry shown, as our entries count them. */
   private index: number;
   private readonly listeners = new Set<HistoryListener>();
@@ -93,10 +92,6 @@ export class BrowserHistory {
 
   get location(): Location {
     return this.current;
-  }
-
-  get action(): HistoryAction {
-    return this.lastAction;
   }
 
   /** Stacks (or, with `replace`, swaps in) an entry at `to`, an absolute path. */
@@ -181,7 +176,6 @@ export class BrowserHistory {
 
   private moved(location: Location, action: HistoryAction): void {
     this.current = location;
-    this.lastAction = action;
     this.queue.push([location, action]);
     if (this.telling) return;
     this.telling = true;
